@@ -1,0 +1,15 @@
+import { platform } from '../platform/platform';
+
+/**
+ * Set-up step of the screens that keep state: reports the current screen once, when the screen is
+ * first set up. A screen shown again after another was popped is not reported again.
+ * Call it from the screen component's body.
+ */
+export function useScreenStatefulHelper(screenName: string): void {
+  void platform().analytics.setCurrentScreen(screenName);
+}
+
+/** Creation step of the screens without state: each creation reports one screen view. */
+export function useScreenStatelessHelper(screenName: string): void {
+  void platform().analytics.logScreenView(screenName);
+}

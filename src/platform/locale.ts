@@ -1,0 +1,52 @@
+/** A language code with optional script and country codes, as the device or the preferences give it. */
+export interface Locale {
+  readonly languageCode: string;
+  readonly scriptCode?: string | undefined;
+  readonly countryCode?: string | undefined;
+}
+
+/** Outdated ISO 639 codes and the codes that replaced them. */
+const replacedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  sh: 'sr',
+  tl: 'fil',
+  no: 'nb',
+};
+
+/** The language code in canonical form: outdated codes replaced by their current ones. */
+export function canonicalLanguageCode(locale: Locale): string {
+  return replacedLanguageCodes[locale.languageCode] ?? locale.languageCode;
+}
+
+export function localesEqual(a: Locale | undefined, b: Locale | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return (
+    a.languageCode === b.languageCode &&
+    (a.scriptCode ?? '') === (b.scriptCode ?? '') &&
+    (a.countryCode ?? '') === (b.countryCode ?? '')
+  );
+}
+
+/** Russian prompts and server files for "ru"; English for every other language. */
+export function isRussian(locale: Locale): boolean {
+  return canonicalLanguageCode(locale) === 'ru';
+}
+
+/** Parses "ru", "ru_RU" or "sr_Latn_RS" (a "-" is read like "_"). */
+export function parseLocale(text: string): Locale {
+  const [languageCode = '', second, third] = text.split(/[_-]/);
+  if (third !== undefined) return { languageCode, scriptCode: second, countryCode: third };
+  if (second !== undefined) return { languageCode, countryCode: second };
+  return { languageCode };
+}
+
+/** "en", "ru_RU", "sr_Latn_RS". */
+export function localeToString(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode]
+    .filter((part): part is string => part !== undefined && part !== '')
+    .join('_');
+}

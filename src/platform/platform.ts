@@ -1,0 +1,53 @@
+import type { Ads } from './ads';
+import type { Analytics } from './analytics';
+import type { AudioPlayer } from './audio';
+import type { BoxStore } from './box_store';
+import type { DeviceInfo } from './device_info';
+import type { HttpClient, HttpClientOptions } from './http';
+import type { Lifecycle } from './lifecycle';
+import type { OperatingSystem } from './os';
+import type { PictureCache } from './picture_cache';
+import type { Random } from './random';
+import type { Ticker } from './ticker';
+
+/** Compiled-in configuration (Vite environment variables, defaults in .env). */
+export interface AppConfig {
+  /** Absolute URL ending in "/": the question server. */
+  readonly questionServerUrl: string;
+  readonly admobBannerAndroid: string;
+  readonly admobBannerOther: string;
+}
+
+/**
+ * The platform services the app runs on. `main.tsx` installs the browser adapters; tests install
+ * fakes (see `platform/testing`). Code outside `platform/` reaches a service only through here.
+ */
+export interface PlatformServices {
+  readonly config: AppConfig;
+  readonly os: OperatingSystem;
+  readonly analytics: Analytics;
+  readonly ads: Ads;
+  readonly deviceInfo: DeviceInfo;
+  readonly boxStore: BoxStore;
+  readonly lifecycle: Lifecycle;
+  readonly pictureCache: PictureCache;
+  /** The application-support directory (in the browser: the app-support namespace). */
+  applicationSupportDirectory(): Promise<string>;
+  newHttpClient(options: HttpClientOptions): HttpClient;
+  newRandom(): Random;
+  newTicker(): Ticker;
+  newAudioPlayer(): AudioPlayer;
+  /** A plain diagnostic line, without level or time stamp. */
+  debugLog(line: string): void;
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (installed === undefined) throw new Error('Platform services are not installed.');
+  return installed;
+}
