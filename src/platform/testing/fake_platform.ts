@@ -2,7 +2,7 @@ import type { Ads, BannerAd, BannerRequest } from '../ads';
 import type { AudioPlayer } from '../audio';
 import type { Box, BoxStore } from '../box_store';
 import type { DeviceInfo } from '../device_info';
-import type { HttpClient, HttpClientOptions } from '../http';
+import { HttpError, type HttpClient, type HttpClientOptions } from '../http';
 import type { Lifecycle, LifecycleState } from '../lifecycle';
 import type { PictureCache } from '../picture_cache';
 import { installPlatform, type PlatformServices } from '../platform';
@@ -191,8 +191,7 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     pictureCache,
     applicationSupportDirectory: () => Promise.resolve('/app-support'),
     newHttpClient: (_options: HttpClientOptions): HttpClient => ({
-      getJson: () =>
-        Promise.reject(new Error('no HTTP in unit tests unless a test installs a client')),
+      getJson: () => Promise.reject(new HttpError('server unreachable in unit tests')),
     }),
     newRandom: (): Random => ({ nextInt: (bound: number) => Math.floor(Math.random() * bound) }),
     newTicker: (): Ticker => new TimerTicker(),
