@@ -1,0 +1,131 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** Debian's Chromium, found through CHROME_PATH or on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROME_PATH;
+  if (configured !== undefined && configured !== '') return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found !== '' && existsSync(found)) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH.',
+  );
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export type PhoneProfile = 'android' | 'iphone' | 'tablet';
+
+const profiles: Readonly<Record<PhoneProfile, (typeof devices)[string]>> = {
+  android: devices['Pixel 7'] ?? fail('Pixel 7'),
+  iphone: devices['iPhone 15'] ?? fail('iPhone 15'),
+  tablet: devices['iPad Pro 11'] ?? fail('iPad Pro 11'),
+};
+
+function fail(name: string): never {
+  throw new Error(`playwright-core has no device profile "${name}"`);
+}
+
+/** One line the console analytics adapter printed: `analytics <name> <params as JSON>`. */
+export interface AnalyticsLine {
+  readonly name: string;
+  readonly params: Record<string, unknown>;
+}
+
+export interface PhoneOptions {
+  /** The device language, e.g. "ru-RU". Default "en-US". */
+  readonly locale?: string;
+  /** localStorage entries set before the app's first script runs. */
+  readonly storage?: Readonly<Record<string, string>>;
+  /** Extra init scripts (source text), run before the app's scripts in every page. */
+  readonly initScripts?: readonly string[];
+  /** Viewport override, e.g. a width of 392.7 is not possible; use deviceScaleFactor tricks instead. */
+  readonly viewport?: { width: number; height: number };
+  /** Let the service worker run (off by default, so that route overrides always reach the server). */
+  readonly serviceWorkers?: boolean;
+}
+
+export interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Every console line of the page, in order. */
+  readonly consoleLines: string[];
+  /** Uncaught page errors, in order. */
+  readonly pageErrors: Error[];
+  /** The analytics lines seen so far, optionally only those of one event name. */
+  analytics(name?: string): AnalyticsLine[];
+  close(): Promise<void>;
+}
+
+export function parseAnalyticsLine(line: string): AnalyticsLine | undefined {
+  const match = /^analytics (\S+) (.*)$/s.exec(line);
+  if (match === null) return undefined;
+  const [, name = '', json = '{}'] = match;
+  return { name, params: JSON.parse(json) as Record<string, unknown> };
+}
+
+/** A new context with a phone profile, and one page in it (not navigated yet). */
+export async function openPhone(
+  browser: Browser,
+  profile: PhoneProfile,
+  options: PhoneOptions = {},
+): Promise<Phone> {
+  const descriptor = profiles[profile];
+  const locale = options.locale ?? 'en-US';
+  const context = await browser.newContext({
+    ...descriptor,
+    ...(options.viewport === undefined ? {} : { viewport: options.viewport }),
+    locale,
+    serviceWorkers: options.serviceWorkers === true ? 'allow' : 'block',
+  });
+  // Chromium's navigator.languages follows the context locale only for the first entry; pin both.
+  await context.addInitScript((lang: string) => {
+    Object.defineProperty(navigator, 'languages', { get: () => [lang] });
+    Object.defineProperty(navigator, 'language', { get: () => lang });
+  }, locale);
+  if (options.storage !== undefined) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
+
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return {
+    context,
+    page,
+    consoleLines,
+    pageErrors,
+    analytics: (name) =>
+      consoleLines
+        .map(parseAnalyticsLine)
+        .filter((line): line is AnalyticsLine => line !== undefined)
+        .filter((line) => name === undefined || line.name === name),
+    close: () => context.close(),
+  };
+}
