@@ -16,6 +16,11 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       'no-restricted-syntax': [
         'error',
         {
@@ -35,7 +40,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: vendorSdks, message: 'Use the adapter in src/platform/.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: vendorSdks, message: 'Use the adapter in src/platform/.' }] },
+      ],
     },
   },
   {
@@ -47,7 +55,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: vendorSdks, message: 'Use the adapter in src/platform/.' },
-            { group: ['solid-js', 'solid-js/*'], message: 'data/ does not depend on the UI runtime.' },
+            {
+              group: ['solid-js', 'solid-js/*'],
+              message: 'data/ does not depend on the UI runtime.',
+            },
             { group: ['**/presenter/**', '**/app/**'], message: 'data/ imports only platform/.' },
           ],
         },

@@ -38,14 +38,10 @@ export function launchBrowser(): Promise<Browser> {
 export type PhoneProfile = 'android' | 'iphone' | 'tablet';
 
 const profiles: Readonly<Record<PhoneProfile, (typeof devices)[string]>> = {
-  android: devices['Pixel 7'] ?? fail('Pixel 7'),
-  iphone: devices['iPhone 15'] ?? fail('iPhone 15'),
-  tablet: devices['iPad Pro 11'] ?? fail('iPad Pro 11'),
+  android: devices['Pixel 7'],
+  iphone: devices['iPhone 15'],
+  tablet: devices['iPad Pro 11'],
 };
-
-function fail(name: string): never {
-  throw new Error(`playwright-core has no device profile "${name}"`);
-}
 
 /** One line the console analytics adapter printed: `analytics <name> <params as JSON>`. */
 export interface AnalyticsLine {
