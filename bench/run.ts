@@ -1,0 +1,220 @@
+// Measures what players feel, in Chromium with a phone profile, against the production build
+// served on loopback, and prints one table. Run with `npm run bench`.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import type { CDPSession, Page } from 'playwright-core';
+import {
+  chromiumPath,
+  launchBrowser,
+  openPhone,
+  questionFile,
+  startAppServer,
+} from '../e2e/harness';
+
+interface Row {
+  readonly measure: string;
+  readonly value: string;
+  readonly target: string;
+}
+
+const translations = JSON.parse(
+  await readFile('public/assets/translations/en.json', 'utf8'),
+) as Record<string, string>;
+const label = (key: string): string => translations[key] ?? key;
+
+const distDir = await mkdtemp(join(tmpdir(), 'zorvex-bench-'));
+process.env.VITE_ANALYTICS = 'console';
+process.env.VITE_ADS = 'demo';
+await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+
+const prompts = Array.from({ length: 200 }, (_, i) => `Name a thing number ${i + 1}`);
+const server = await startAppServer(distDir, { '/zorvex/question_en.json': questionFile(prompts) });
+const browser = await launchBrowser();
+const rows: Row[] = [];
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+}
+
+async function openGame(page: Page): Promise<void> {
+  await page.getByRole('button', { name: label('startGame') }).click();
+  await page.getByText(/^\d+c$/).waitFor({ timeout: 10_000 });
+}
+
+try {
+  // Time to the main menu and what the first screen downloads.
+  {
+    const phone = await openPhone(browser, 'android');
+    const sizes = new Map<string, number>();
+    phone.page.on('response', (response) => {
+      void response.body().then(
+        (body) => sizes.set(response.url(), gzipSync(body).length),
+        () => undefined,
+      );
+    });
+    const started = Date.now();
+    await phone.page.goto(server.url);
+    await phone.page.getByRole('button', { name: label('startGame') }).waitFor();
+    await phone.page.evaluate(() => document.fonts.ready);
+    const menuMs = Date.now() - started;
+    await phone.page.waitForTimeout(1500);
+    const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
+    rows.push({
+      measure: 'time to main menu (navigation to button shown)',
+      value: `${menuMs} ms`,
+      target: 'fast',
+    });
+    rows.push({
+      measure: `first screen download, gzip (${sizes.size} files)`,
+      value: `${(total / 1024).toFixed(1)} KB`,
+      target: '< 150 KB',
+    });
+    await phone.close();
+  }
+
+  // Work per tick, ticker accuracy and main-thread time while the bomb ticks.
+  {
+    const phone = await openPhone(browser, 'android');
+    await phone.page.goto(server.url);
+    await openGame(phone.page);
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Performance.enable');
+    await phone.page.evaluate(() => {
+      const w = window as unknown as { __mutations: number[]; __tickTimes: number[] };
+      w.__mutations = [];
+      w.__tickTimes = [];
+      let pending = 0;
+      new MutationObserver((records) => {
+        pending += records.length;
+        const bombText = records.some((r) => /^\d+c$/.test(r.target.textContent ?? ''));
+        if (bombText) w.__tickTimes.push(performance.now());
+        queueMicrotask(() => {
+          if (pending > 0) w.__mutations.push(pending);
+          pending = 0;
+        });
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+    });
+    const busyBefore = await metric(cdp, 'TaskDuration');
+    const seconds = 8;
+    await phone.page.waitForTimeout(seconds * 1000);
+    const busyAfter = await metric(cdp, 'TaskDuration');
+    const { mutations, tickTimes } = await phone.page.evaluate(() => {
+      const w = window as unknown as { __mutations: number[]; __tickTimes: number[] };
+      return { mutations: w.__mutations, tickTimes: w.__tickTimes };
+    });
+    const first = tickTimes[0] ?? 0;
+    const errors = tickTimes.map((t, k) => Math.abs(t - (first + k * 1000)));
+    rows.push({
+      measure: 'DOM mutation records per tick (median)',
+      value: String(
+        [...mutations].sort((a, b) => a - b)[Math.floor(mutations.length / 2)] ?? 'n/a',
+      ),
+      target: '1',
+    });
+    rows.push({
+      measure: `ticker error against the whole-second grid (max over ${tickTimes.length} ticks)`,
+      value: `${Math.max(0, ...errors).toFixed(1)} ms`,
+      target: '< 8 ms',
+    });
+    rows.push({
+      measure: 'main-thread busy time per second while ticking',
+      value: `${(((busyAfter - busyBefore) * 1000) / seconds).toFixed(2)} ms`,
+      target: '< 2 ms',
+    });
+    await phone.close();
+  }
+
+  // Heap after many openings of the game screen.
+  {
+    const phone = await openPhone(browser, 'android');
+    await phone.page.goto(server.url);
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Performance.enable');
+    const heap = async (): Promise<number> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return metric(cdp, 'JSHeapUsedSize');
+    };
+    await openGame(phone.page);
+    await phone.page.goBack();
+    const before = await heap();
+    const listenersBefore = await metric(cdp, 'JSEventListeners');
+    const openings = 50;
+    for (let i = 0; i < openings; i += 1) {
+      await openGame(phone.page);
+      await phone.page.goBack();
+      await phone.page.getByRole('button', { name: label('startGame') }).waitFor();
+    }
+    await phone.page.waitForTimeout(1000);
+    const after = await heap();
+    const listenersAfter = await metric(cdp, 'JSEventListeners');
+    rows.push({
+      measure: `JS heap after ${openings} game-screen openings (change)`,
+      value: `${(before / 1e6).toFixed(2)} → ${(after / 1e6).toFixed(2)} MB`,
+      target: 'flat',
+    });
+    rows.push({
+      measure: 'event listeners after those openings',
+      value: `${listenersBefore} → ${listenersAfter}`,
+      target: 'flat',
+    });
+    await phone.close();
+  }
+
+  // Lighthouse's mobile preset (simulated slow 4G and a mid-range phone CPU) on the main menu.
+  {
+    const port = 9333;
+    const debugged = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        `--remote-debugging-port=${port}`,
+        '--disable-background-networking',
+        '--no-first-run',
+        '--disable-gpu',
+      ],
+    });
+    try {
+      const result = await lighthouse(server.url, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      const lhr = result?.lhr;
+      rows.push({
+        measure: 'Lighthouse mobile performance score',
+        value: String(Math.round((lhr?.categories.performance?.score ?? 0) * 100)),
+        target: '100',
+      });
+      rows.push({
+        measure: 'Lighthouse largest contentful paint',
+        value: `${((lhr?.audits['largest-contentful-paint']?.numericValue ?? Number.NaN) / 1000).toFixed(2)} s`,
+        target: '<= 1.6 s',
+      });
+    } finally {
+      await debugged.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  await rm(distDir, { recursive: true, force: true });
+}
+
+const width = Math.max(...rows.map((row) => row.measure.length));
+console.log(`\n${'measure'.padEnd(width)}  ${'value'.padEnd(24)}  target`);
+for (const row of rows)
+  console.log(`${row.measure.padEnd(width)}  ${row.value.padEnd(24)}  ${row.target}`);
