@@ -64,8 +64,10 @@ export function isJsonContentType(contentType: string): boolean {
 
 /** The answer body as a JSON object or null; anything else is a failed exchange. */
 function readBody(text: string, contentType: string | null): Record<string, unknown> | null {
-  const isJson = text !== '' && contentType !== null && isJsonContentType(contentType);
-  if (!isJson) throw new HttpError('The answer is not JSON.');
+  if (text === '') throw new HttpError('The answer is empty.');
+  if (contentType === null || !isJsonContentType(contentType)) {
+    throw new HttpError('The answer is not JSON.');
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

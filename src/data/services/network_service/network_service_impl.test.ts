@@ -1,0 +1,230 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFetchHttpClient, HttpError, type HttpClientOptions } from '../../../platform/http';
+import { parseLocale } from '../../../platform/locale';
+import { installFakePlatform, type FakePlatform } from '../../../platform/testing/fake_platform';
+import { QuestionReadingError } from '../../models/question_model';
+import { MissingValueError } from '../rest_client/rest_client';
+import { NetworkServiceImpl } from './network_service_impl';
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+let server: Server;
+let serverUrl: string;
+let handler: Handler;
+let requestedPaths: string[];
+let clientOptions: HttpClientOptions[];
+let fake: FakePlatform;
+
+/** The bound the tests run with, so that a hanging server fails fast. */
+const testBoundMs = 300;
+
+function answer(status: number, contentType: string | undefined, body: string | Buffer): Handler {
+  return (_request, response) => {
+    if (contentType !== undefined) response.setHeader('Content-Type', contentType);
+    response.writeHead(status).end(body);
+  };
+}
+
+const json = 'application/json';
+const file = JSON.stringify({ questionList: ['Name a river', 'Name a "fast" animal'] });
+
+function install(baseUrl: string): NetworkServiceImpl {
+  fake = installFakePlatform({
+    config: {
+      questionServerUrl: baseUrl,
+      admobBannerAndroid: 'android',
+      admobBannerOther: 'other',
+    },
+    newHttpClient: (options) => {
+      clientOptions.push(options);
+      return createFetchHttpClient({ ...options, timeoutMs: testBoundMs });
+    },
+  });
+  return new NetworkServiceImpl();
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    requestedPaths.push(request.url ?? '');
+    handler(request, response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  requestedPaths = [];
+  clientOptions = [];
+  handler = answer(200, json, file);
+});
+
+const en = parseLocale('en');
+
+describe('NetworkServiceImpl against a question server', () => {
+  it('builds one client with the configured base URL and the 3 s bound, and sends nothing', () => {
+    install(serverUrl);
+    expect(clientOptions).toEqual([{ baseUrl: serverUrl, timeoutMs: 3000 }]);
+    expect(requestedPaths).toEqual([]);
+  });
+
+  it.each<[string, Handler, readonly string[]]>([
+    ['a question file', answer(200, json, file), ['Name a river', 'Name a "fast" animal']],
+    [
+      'a charset that is not UTF-8, still read as UTF-8',
+      answer(201, 'Application/JSON; charset=ISO-8859-1', '{"questionList":["Назовите реку"]}'),
+      ['Назовите реку'],
+    ],
+    ['text/json', answer(200, 'text/json', file), ['Name a river', 'Name a "fast" animal']],
+    ['a +json type', answer(299, 'application/vnd.zorvex+json', '{"questionList":["a"]}'), ['a']],
+    [
+      'extra keys',
+      answer(200, json, '{"version":2,"questionList":["a","b"],"x":null}'),
+      ['a', 'b'],
+    ],
+    ['an empty list', answer(200, json, '{"questionList":[]}'), []],
+    [
+      'invalid UTF-8',
+      answer(
+        200,
+        json,
+        Buffer.from([...Buffer.from('{"questionList":["A'), 0xff, 0xc3, ...Buffer.from('B"]}')]),
+      ),
+      ['A\uFFFD\uFFFDB'],
+    ],
+    [
+      'a redirect',
+      (request, response) => {
+        if (request.url === '/zorvex/question_en.json')
+          response.writeHead(302, { Location: '/moved' }).end();
+        else answer(200, json, '{"questionList":["moved"]}')(request, response);
+      },
+      ['moved'],
+    ],
+  ])('reads %s', async (_name, serve, prompts) => {
+    handler = serve;
+    const service = install(serverUrl);
+    await expect(service.getQuestions(en)).resolves.toEqual(prompts);
+    expect(fake.analytics.named('network_error')).toHaveLength(0);
+    expect(fake.debugLines).toEqual(['changed locale', 'requested en questions']);
+    expect(service.questions).toEqual(prompts);
+  });
+
+  it.each<[string, Handler]>([
+    ['status 404', answer(404, json, file)],
+    ['status 500', answer(500, json, file)],
+    ['status 300 without a location', answer(300, json, file)],
+    ['status 204 without a body', answer(204, json, '')],
+    ['plain text', answer(200, 'text/plain', file)],
+    ['no content type', answer(200, undefined, file)],
+    ['an unparsable content type', answer(200, 'json', file)],
+    ['an empty body', answer(200, json, '')],
+    ['invalid JSON', answer(200, json, '{"questionList":["a",]}')],
+    ['a top-level array', answer(200, json, '[]')],
+    ['a top-level string', answer(200, json, '"questionList"')],
+    ['a top-level number', answer(200, json, '42')],
+    ['a top-level truth value', answer(200, json, 'true')],
+    [
+      'endless redirects',
+      (request, response) => response.writeHead(302, { Location: `${request.url ?? ''}x` }).end(),
+    ],
+    ['a server that never answers', () => undefined],
+    [
+      'a body that stops halfway',
+      (_request, response) => {
+        response.writeHead(200, { 'Content-Type': json });
+        response.write('{"questionList":[');
+      },
+    ],
+    [
+      'a dropped connection',
+      (request) => {
+        request.socket.destroy();
+      },
+    ],
+  ])('counts %s as a failed exchange', async (_name, serve) => {
+    handler = serve;
+    const service = install(serverUrl);
+    const started = performance.now();
+    await expect(service.getQuestions(en)).resolves.toBeUndefined();
+    expect(performance.now() - started).toBeLessThan(testBoundMs + 2000);
+    expect(fake.analytics.named('network_error')).toEqual([{ name: 'network_error', params: {} }]);
+    expect(fake.debugLines).toEqual(['changed locale']);
+  });
+
+  it('counts a refused connection as a failed exchange', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const service = install(`http://127.0.0.1:${port}/`);
+    await expect(service.getQuestions(en)).resolves.toBeUndefined();
+    expect(fake.analytics.named('network_error')).toHaveLength(1);
+    expect(fake.debugLines).toEqual(['changed locale']);
+  });
+
+  it.each<[string, string, new (message: string) => Error]>([
+    ['null', 'null', MissingValueError],
+    ['no "questionList"', '{"questions":["a"]}', QuestionReadingError],
+    ['a "questionList" that is not an array', '{"questionList":"a"}', QuestionReadingError],
+    ['a number in the list', '{"questionList":["a",1,"b"]}', QuestionReadingError],
+    ['null in the list', '{"questionList":["a",null]}', QuestionReadingError],
+  ])('lets a file holding %s fail the call, unlogged', async (_name, body, errorType) => {
+    handler = answer(200, json, body);
+    const service = install(serverUrl);
+    const failure: unknown = await service.getQuestions(en).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(errorType);
+    expect(failure).not.toBeInstanceOf(HttpError);
+    expect(fake.analytics.named('network_error')).toHaveLength(0);
+    expect(fake.debugLines).toEqual(['changed locale']);
+  });
+
+  it.each([
+    ['', '/zorvex/question_en.json'],
+    ['app/', '/app/zorvex/question_en.json'],
+    ['/app//', '/app/zorvex/question_en.json'],
+    ['app/../other/./', '/other/zorvex/question_en.json'],
+  ])('asks below the base URL %s', async (basePath, requested) => {
+    const service = install(serverUrl + basePath);
+    await service.getQuestions(en);
+    expect(requestedPaths).toEqual([requested]);
+  });
+
+  it('picks the file by language, sends a request on every call and notes locale changes', async () => {
+    const service = install(serverUrl);
+    for (const locale of ['en', 'en', 'ru_RU', 'ru_RU', 'ru', 'uk', 'de_DE', 'en_US']) {
+      await service.getQuestions(parseLocale(locale));
+    }
+    const ru = '/zorvex/question_ru.json';
+    const enFile = '/zorvex/question_en.json';
+    expect(requestedPaths).toEqual([enFile, enFile, ru, ru, ru, enFile, enFile, enFile]);
+    const changed = 'changed locale';
+    const enLine = 'requested en questions';
+    const ruLine = 'requested ru questions';
+    expect(fake.debugLines).toEqual([
+      ...[changed, enLine, enLine],
+      ...[changed, ruLine, ruLine, changed, ruLine],
+      ...[changed, enLine, changed, enLine, changed, enLine],
+    ]);
+  });
+
+  it('keeps the locale after a failure and the last list until the locale changes', async () => {
+    const service = install(serverUrl);
+    await service.getQuestions(en);
+    handler = answer(404, json, '');
+    await expect(service.getQuestions(en)).resolves.toBeUndefined();
+    expect(service.questions).toEqual(['Name a river', 'Name a "fast" animal']);
+    await expect(service.getQuestions(parseLocale('ru'))).resolves.toBeUndefined();
+    expect(service.questions).toBeUndefined();
+    await expect(service.getQuestions(parseLocale('ru'))).resolves.toBeUndefined();
+    expect(fake.debugLines).toEqual(['changed locale', 'requested en questions', 'changed locale']);
+    expect(fake.analytics.named('network_error')).toHaveLength(3);
+  });
+});
