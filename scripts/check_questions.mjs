@@ -1,0 +1,108 @@
+// Checks the bundled question files before they ship: a broken file silently sends every
+// player to the short built-in list, and a bad prompt spoils a round.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+/** Fewest prompts a file may hold, so a party does not see repeats within an evening. */
+export const MIN_PROMPTS = 200;
+/** Longest prompt that still fits on the phone card. */
+export const MAX_PROMPT_LENGTH = 80;
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The files the app's own origin serves as its question server. */
+export const BUNDLED_QUESTION_FILES = ['question_en.json', 'question_ru.json'].map((name) =>
+  path.join(repoRoot, 'public', 'zorvex', name),
+);
+
+function readPrompts(filePath) {
+  let text;
+  try {
+    text = readFileSync(filePath, 'utf8');
+  } catch (error) {
+    return { problems: [`cannot read the file: ${error.message}`] };
+  }
+  let data;
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    return { problems: [`not valid JSON: ${error.message}`] };
+  }
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    return { problems: ['the top level is not a JSON object'] };
+  }
+  if (!Array.isArray(data.questionList)) {
+    return { problems: ['"questionList" is missing or not an array'] };
+  }
+  return { prompts: data.questionList, problems: [] };
+}
+
+function promptProblems(prompts) {
+  const problems = [];
+  if (prompts.length < MIN_PROMPTS) {
+    problems.push(`only ${prompts.length} prompts, at least ${MIN_PROMPTS} are needed`);
+  }
+  const firstSeen = new Map();
+  prompts.forEach((prompt, index) => {
+    const where = `entry ${index + 1}`;
+    if (typeof prompt !== 'string') {
+      problems.push(`${where} is not a string: ${JSON.stringify(prompt)}`);
+      return;
+    }
+    if (prompt.trim() === '') {
+      problems.push(`${where} is empty`);
+      return;
+    }
+    if (prompt !== prompt.trim()) {
+      problems.push(`${where} has leading or trailing whitespace: ${JSON.stringify(prompt)}`);
+    }
+    // Counted in code points, which is what a reader sees as characters.
+    const length = [...prompt].length;
+    if (length > MAX_PROMPT_LENGTH) {
+      problems.push(
+        `${where} is ${length} characters, longer than ${MAX_PROMPT_LENGTH}: ${JSON.stringify(prompt)}`,
+      );
+    }
+    const key = prompt.trim().toLowerCase();
+    const earlier = firstSeen.get(key);
+    if (earlier === undefined) {
+      firstSeen.set(key, index);
+    } else {
+      problems.push(`${where} duplicates entry ${earlier + 1}: ${JSON.stringify(prompt)}`);
+    }
+  });
+  return problems;
+}
+
+function inspectQuestionFile(filePath) {
+  const { prompts, problems } = readPrompts(filePath);
+  if (prompts === undefined) return { count: 0, problems };
+  return { count: prompts.length, problems: promptProblems(prompts) };
+}
+
+/** The problems found in one question file; an empty list means the file is fit to serve. */
+export function checkQuestionFile(filePath) {
+  return inspectQuestionFile(filePath).problems;
+}
+
+function main(filePaths) {
+  let failed = false;
+  for (const filePath of filePaths) {
+    const name = path.relative(process.cwd(), filePath);
+    const { count, problems } = inspectQuestionFile(filePath);
+    if (problems.length === 0) {
+      console.log(`${name}: ${count} prompts`);
+    } else {
+      failed = true;
+      console.error(`${name}: ${problems.length} problem(s)`);
+      for (const problem of problems) console.error(`  ${problem}`);
+    }
+  }
+  process.exitCode = failed ? 1 : 0;
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const given = process.argv.slice(2).map((arg) => path.resolve(arg));
+  main(given.length > 0 ? given : BUNDLED_QUESTION_FILES);
+}
