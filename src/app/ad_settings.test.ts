@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import type { OperatingSystem } from '../platform/os';
+import { installFakePlatform } from '../platform/testing/fake_platform';
+import { AdSettings } from './ad_settings';
+
+describe('AdSettings.getAdID', () => {
+  it.each<[OperatingSystem, string]>([
+    ['android', 'test-banner-android'],
+    ['ios', 'test-banner-other'],
+    ['macos', 'test-banner-other'],
+    ['other', 'test-banner-other'],
+  ])('on %s gives %s', (os, unit) => {
+    installFakePlatform({ os });
+    expect(AdSettings.getAdID()).toBe(unit);
+  });
+});
