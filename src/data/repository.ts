@@ -1,0 +1,7 @@
+import type { Locale } from '../platform/locale';
+
+/** Deals prompts, one per call. */
+export abstract class Repository {
+  /** One prompt; the locale decides only the language of a new filling of the pool. */
+  abstract getTask(locale: Locale): Promise<string>;
+}

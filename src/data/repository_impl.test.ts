@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../platform/http';
+import { parseLocale } from '../platform/locale';
+import { installFakePlatform, type FakePlatform } from '../platform/testing/fake_platform';
+import { SequenceRandom } from '../platform/testing/sequence_random';
+import { QuestionReadingError } from './models/question_model';
+import { RepositoryImpl } from './repository_impl';
+import { LocalServiceImpl } from './services/network_service/local_service_impl';
+import { MissingValueError } from './services/rest_client/rest_client';
+
+type Answer = Record<string, unknown> | null;
+
+const en = parseLocale('en');
+const ru = parseLocale('ru_RU');
+const builtIn = new LocalServiceImpl();
+const englishPrompts = builtIn.getQuestions(en);
+const russianPrompts = builtIn.getQuestions(ru);
+
+let requests: string[];
+let serve: (path: string) => Promise<Answer>;
+let fake: FakePlatform;
+
+const serverDown = (): Promise<Answer> => Promise.reject(new HttpError('connection refused'));
+const serverList =
+  (...questionList: string[]) =>
+  (): Promise<Answer> =>
+    Promise.resolve({ questionList });
+
+function repository(draws: readonly number[] = [0]): RepositoryImpl {
+  fake = installFakePlatform({
+    newRandom: () => new SequenceRandom(draws),
+    newHttpClient: () => ({
+      getJson: (path) => {
+        requests.push(path);
+        return serve(path);
+      },
+    }),
+  });
+  return new RepositoryImpl();
+}
+
+async function deal(repo: RepositoryImpl, count: number, locale = en): Promise<string[]> {
+  const prompts: string[] = [];
+  for (let call = 0; call < count; call += 1) prompts.push(await repo.getTask(locale));
+  return prompts;
+}
+
+const networkErrors = (): number => fake.analytics.named('network_error').length;
+
+beforeEach(() => {
+  requests = [];
+  serve = serverDown;
+});
+
+describe('RepositoryImpl', () => {
+  it('asks no source when it is built', () => {
+    const repo = repository();
+    expect(requests).toEqual([]);
+    expect(repo.pool).toEqual([]);
+  });
+
+  it.each([
+    ['en', englishPrompts],
+    ['ru_RU', russianPrompts],
+  ])(
+    'with the server down deals each built-in %s prompt once per filling',
+    async (locale, list) => {
+      const repo = repository([17, 5, 0, 40, 2, 63]);
+      const dealt = await deal(repo, 64, parseLocale(locale));
+      expect([...dealt].sort()).toEqual([...list].sort());
+      expect(requests).toHaveLength(1);
+      expect(networkErrors()).toBe(1);
+
+      expect(list).toContain(await repo.getTask(parseLocale(locale)));
+      expect(requests).toHaveLength(2);
+      expect(networkErrors()).toBe(2);
+      expect(repo.pool).toHaveLength(63);
+    },
+  );
+
+  it('draws a position of the pool and removes the prompt dealt', async () => {
+    serve = serverList('a', 'b', 'c');
+    const repo = repository([2, 0, 0]);
+    expect(await deal(repo, 3)).toEqual(['c', 'a', 'b']);
+    expect(requests).toEqual(['zorvex/question_en.json']);
+    await repo.getTask(en);
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    [[0], ['a', 'a', 'b']],
+    [
+      [1, 1],
+      ['a', 'b', 'a'],
+    ],
+    [
+      [2, 0],
+      ['b', 'a', 'a'],
+    ],
+  ])('deals a text as often as the list holds it (draws %j)', async (draws, dealt) => {
+    serve = serverList('a', 'a', 'b');
+    expect(await deal(repository(draws), 3)).toEqual(dealt);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('asks no source while the pool holds prompts', async () => {
+    const repo = repository();
+    const remote = vi.spyOn(repo.networkService, 'getQuestions');
+    const local = vi.spyOn(repo.localService, 'getQuestions');
+    await deal(repo, 64);
+    expect(remote).toHaveBeenCalledTimes(1);
+    expect(local).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the locale into account only when it fills the pool', async () => {
+    serve = (path) =>
+      Promise.resolve({ questionList: path.endsWith('ru.json') ? ['Назовите реку'] : ['x', 'y'] });
+    const repo = repository();
+    expect(await repo.getTask(en)).toBe('x');
+    expect(await repo.getTask(ru)).toBe('y');
+    expect(await repo.getTask(ru)).toBe('Назовите реку');
+    expect(requests).toEqual(['zorvex/question_en.json', 'zorvex/question_ru.json']);
+
+    serve = serverDown;
+    expect(englishPrompts).toContain(await repo.getTask(en));
+    expect(englishPrompts).toContain(await repo.getTask(ru));
+  });
+
+  it('lets overlapping calls share one filling', async () => {
+    let release = (): void => undefined;
+    serve = () =>
+      new Promise((resolve) => {
+        release = () => {
+          resolve({ questionList: ['a', 'b', 'c'] });
+        };
+      });
+    const repo = repository([1]);
+    const overlapping = [repo.getTask(en), repo.getTask(ru)];
+    await vi.waitFor(() => {
+      expect(requests).toHaveLength(1);
+    });
+    release();
+    const dealt = await Promise.all(overlapping);
+    expect(requests).toHaveLength(1);
+    expect(new Set(dealt).size).toBe(2);
+    expect(repo.pool).toHaveLength(1);
+  });
+
+  it('gives every overlapping call a prompt when the list is shorter than the calls', async () => {
+    serve = serverList('only');
+    const repo = repository();
+    expect(await Promise.all([repo.getTask(en), repo.getTask(en), repo.getTask(en)])).toEqual([
+      'only',
+      'only',
+      'only',
+    ]);
+    expect(requests).toHaveLength(3);
+    expect(repo.pool).toEqual([]);
+  });
+
+  it.each<[string, Answer, (new (message: string) => Error) | undefined]>([
+    ['null', null, MissingValueError],
+    ['no list', { questions: ['a'] }, QuestionReadingError],
+    ['a list that is not an array', { questionList: 'a' }, QuestionReadingError],
+    ['a number in the list', { questionList: ['a', 1] }, QuestionReadingError],
+    ['an empty list', { questionList: [] }, undefined],
+  ])('falls back to the built-in list on a server file with %s', async (_name, file, error) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    serve = () => Promise.resolve(file);
+    const repo = repository();
+    expect(russianPrompts).toContain(await repo.getTask(ru));
+    expect(repo.pool).toHaveLength(63);
+    expect(networkErrors()).toBe(0);
+    if (error === undefined) expect(consoleError).not.toHaveBeenCalled();
+    else expect(consoleError).toHaveBeenCalledWith(expect.any(String), expect.any(error));
+  });
+
+  it('lets any other failure end the call and asks again at the next', async () => {
+    serve = () => Promise.reject(new TypeError('a fault of ours'));
+    const repo = repository();
+    await expect(repo.getTask(en)).rejects.toThrow(TypeError);
+    expect(repo.pool).toEqual([]);
+    serve = serverList('a');
+    expect(await repo.getTask(en)).toBe('a');
+    expect(requests).toHaveLength(2);
+  });
+});
