@@ -92,8 +92,6 @@ class FetchHttpClient implements HttpClient {
     }, this._options.timeoutMs);
     let response: Response | undefined;
     try {
-      // Redirects are followed by the browser up to its own limit (20 in Chromium and Firefox):
-      // fetch cannot lower it, and a longer chain fails like any other network error.
       response = await fetch(url, { method: 'GET', redirect: 'follow', signal: abort.signal });
       // Always UTF-8, whatever charset the answer names; invalid bytes become U+FFFD.
       const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
@@ -103,12 +101,7 @@ class FetchHttpClient implements HttpClient {
       }
       return body;
     } catch (error) {
-      const reason =
-        error instanceof HttpError
-          ? error.message
-          : abort.signal.aborted
-            ? `No complete answer within ${this._options.timeoutMs} ms.`
-            : 'The exchange failed.';
+      const reason = this._reason(error, abort.signal);
       const status = response === undefined ? '' : ` (status ${response.status})`;
       throw new HttpError(`GET ${url.href}${status}: ${reason}`, response?.status, {
         cause: error,
@@ -117,11 +110,19 @@ class FetchHttpClient implements HttpClient {
       clearTimeout(timer);
     }
   }
+
+  private _reason(error: unknown, signal: AbortSignal): string {
+    if (error instanceof HttpError) return error.message;
+    if (signal.aborted) return `No complete answer within ${this._options.timeoutMs} ms.`;
+    return 'The exchange failed.';
+  }
 }
 
 /**
  * The browser's HTTP client: `fetch` with the whole exchange (connecting, redirects, reading the
- * body) bounded by `timeoutMs`. Keeping idle connections for reuse is left to the browser.
+ * body) bounded by `timeoutMs`. Redirects are followed up to the browser's own limit (20, as the
+ * Fetch standard sets it), which fetch cannot lower: a longer chain fails like any network error.
+ * Keeping idle connections for reuse is left to the browser as well.
  */
 export function createFetchHttpClient(options: HttpClientOptions): HttpClient {
   return new FetchHttpClient(options);
