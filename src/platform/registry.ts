@@ -8,14 +8,14 @@ export type Token<T> = abstract new (...args: any[]) => T;
 type Entry = { kind: 'object'; value: unknown } | { kind: 'factory'; create: () => unknown };
 
 export class Registry {
-  private readonly _entries = new Map<string, Map<unknown, Entry>>();
+  /** Entries by tag (`undefined`: no tag, which is not the same key as the tag ""), then by token. */
+  private readonly _entries = new Map<string | undefined, Map<unknown, Entry>>();
 
   private _slot(tag: string | undefined): Map<unknown, Entry> {
-    const slotKey = tag ?? '';
-    let slot = this._entries.get(slotKey);
+    let slot = this._entries.get(tag);
     if (slot === undefined) {
       slot = new Map();
-      this._entries.set(slotKey, slot);
+      this._entries.set(tag, slot);
     }
     return slot;
   }
@@ -33,13 +33,13 @@ export class Registry {
   }
 
   has(token: unknown, tag?: string): boolean {
-    return this._entries.get(tag ?? '')?.has(token) ?? false;
+    return this._entries.get(tag)?.has(token) ?? false;
   }
 
   find<T>(token: Token<T>, tag?: string): T;
   find(token: StringConstructor, tag: string): string;
   find(token: unknown, tag?: string): unknown {
-    const slot = this._entries.get(tag ?? '');
+    const slot = this._entries.get(tag);
     const entry = slot?.get(token);
     if (slot === undefined || entry === undefined) {
       const name = typeof token === 'function' ? token.name : String(token);

@@ -10,3 +10,51 @@ export interface Subscription {
 export interface Ticker {
   subscribe(onTick: (tick: number) => void): Subscription;
 }
+
+const periodMs = 1000;
+
+/**
+ * The browser's ticker. Each tick is a one-shot timer aimed at its own point of the grid, measured
+ * with `performance.now()`, so a late timer delays only its own tick and errors never add up.
+ * A timer that fires early is re-aimed at its point. Ticks missed while timers were throttled
+ * (a hidden page) follow one another at once, so no tick number is ever skipped.
+ */
+export class GridTicker implements Ticker {
+  private _subscribed = false;
+
+  constructor(private readonly _now: () => number = () => performance.now()) {}
+
+  subscribe(onTick: (tick: number) => void): Subscription {
+    if (this._subscribed) throw new Error('A ticker is subscribed to only once.');
+    this._subscribed = true;
+    const origin = this._now();
+    let tick = 0;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout>;
+
+    const aim = (): void => {
+      const due = origin + (tick + 1) * periodMs;
+      timer = setTimeout(fire, Math.max(0, due - this._now()));
+    };
+    const fire = (): void => {
+      if (cancelled) return;
+      if (this._now() < origin + (tick + 1) * periodMs) {
+        aim();
+        return;
+      }
+      const current = tick;
+      tick += 1;
+      // Aimed before the handler runs, so a handler that throws does not stop the ticks.
+      aim();
+      onTick(current);
+    };
+
+    aim();
+    return {
+      cancel: () => {
+        cancelled = true;
+        clearTimeout(timer);
+      },
+    };
+  }
+}
