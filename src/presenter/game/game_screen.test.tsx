@@ -1,0 +1,153 @@
+import { cleanup, render, screen } from '@solidjs/testing-library';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Repository } from '../../data/repository';
+import type { Locale } from '../../platform/locale';
+import { registry } from '../../platform/registry';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
+import { SequenceRandom } from '../../platform/testing/sequence_random';
+import { GameScreen } from './game_screen';
+
+vi.mock('../../platform/localization', () => ({ t: (key: string) => key }));
+
+class ListRepository extends Repository {
+  readonly prompts: string[] = [];
+  readonly locales: Locale[] = [];
+
+  getTask(locale: Locale): Promise<string> {
+    this.locales.push(locale);
+    return Promise.resolve(this.prompts.shift() ?? 'Name a winter sport');
+  }
+}
+
+const repository = new ListRepository();
+// The registry lives for the whole process and keeps the first object put under a key.
+registry.put(Repository, repository);
+
+const russian: Locale = { languageCode: 'ru' };
+let fake: FakePlatform;
+
+function openScreen(): { root: HTMLElement; unmount: () => void } {
+  const { container, unmount } = render(() => <GameScreen screenWidth={392} locale={russian} />);
+  return { root: container, unmount };
+}
+
+/** The records a MutationObserver sees while `step` runs. */
+async function mutationsDuring(
+  root: HTMLElement,
+  step: () => Promise<void>,
+): Promise<MutationRecord[]> {
+  const records: MutationRecord[] = [];
+  const observer = new MutationObserver((batch) => records.push(...batch));
+  observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+  await step();
+  records.push(...observer.takeRecords());
+  observer.disconnect();
+  return records;
+}
+
+async function seconds(count: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(count * 1000);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  repository.prompts.length = 0;
+  repository.locales.length = 0;
+  fake = installFakePlatform({ newRandom: () => new SequenceRandom([0]) });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('GameScreen', () => {
+  it('first shows the progress indicator alone, having reported the screen and asked for its banner', () => {
+    openScreen();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(document.querySelector('.game-screen__banner')).toBeNull();
+    expect(fake.analytics.events[0]).toEqual({
+      name: 'current_screen',
+      params: { screen_name: 'GameScreen' },
+    });
+    const [banner] = fake.ads.banners;
+    expect(banner?.request).toMatchObject({
+      adUnitId: 'test-banner-android',
+      width: 392,
+      height: 50,
+    });
+    expect(banner?.loadCalls).toBe(1);
+  });
+
+  it('plays a game: the card with its seconds, the explosion text, and a new game from the button', async () => {
+    repository.prompts.push('Name a fruit', 'Name a river');
+    openScreen();
+    await seconds(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Name a fruit')).toBeInTheDocument();
+    expect(screen.getByText('10c')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'anotherQuestion' })).toBeInTheDocument();
+    expect(repository.locales).toEqual([russian]);
+
+    await seconds(10);
+    expect(screen.getByText('explode')).toBeInTheDocument();
+    expect(screen.queryByText('Name a fruit')).toBeNull();
+    expect(screen.queryByText(/c$/)).toBeNull();
+    screen.getByRole('button', { name: 'startNewGame' }).click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    await seconds(1);
+    expect(screen.getByText('Name a river')).toBeInTheDocument();
+    expect(screen.getByText('10c')).toBeInTheDocument();
+  });
+
+  it('changes one text node per tick and nothing else', async () => {
+    const { root } = openScreen();
+    await seconds(2);
+    const records = await mutationsDuring(root, () => seconds(1));
+    expect(records.map((record) => record.type)).toEqual(['characterData']);
+    expect(records[0]?.target.textContent).toBe('8c');
+  });
+
+  it('puts the banner in a box of the full width, 50 high, once it has loaded', async () => {
+    openScreen();
+    const [banner] = fake.ads.banners;
+    await seconds(1);
+    expect(document.querySelector('.game-screen__banner')).toBeNull();
+    banner?.reportLoaded();
+    const box = document.querySelector<HTMLElement>('.game-screen__banner');
+    expect(box?.firstChild).toBe(banner?.element);
+    expect(box?.style.width).toBe('100%');
+    expect(box?.style.height).toBe('50px');
+  });
+
+  it('disposes the controller and releases the banner when it closes', async () => {
+    const { unmount } = openScreen();
+    await seconds(3);
+    const [explosion, fuse] = fake.audioPlayers;
+    expect(fuse?.playing).toBe(true);
+
+    unmount();
+    expect([explosion?.released, fuse?.released, fuse?.playing]).toEqual([true, true, false]);
+    expect(fake.ads.banners[0]?.released).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('builds a new controller and banner at each opening while the pool carries on', async () => {
+    repository.prompts.push('Name a city', 'Name a country');
+    const first = openScreen();
+    await seconds(1);
+    expect(screen.getByText('Name a city')).toBeInTheDocument();
+    first.unmount();
+
+    openScreen();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await seconds(1);
+    expect(screen.getByText('Name a country')).toBeInTheDocument();
+    expect(fake.audioPlayers).toHaveLength(4);
+    expect(fake.ads.banners).toHaveLength(2);
+  });
+});
