@@ -10,7 +10,6 @@ import { Observable } from '../../platform/observable';
 import { platform } from '../../platform/platform';
 import { makeScreenWakeLock } from '../../platform/wake_lock';
 import { MainButton } from '../main_menu/widgets/main_button';
-import { MaterialIcon } from '../main_menu/widgets/material_icon';
 import { GameController } from './game_controller';
 import { QuestionContainer } from './widgets/question_container';
 import './game_screen.css';
@@ -83,7 +82,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
           <div class="game-screen__button">
             <MainButton
               onTap={() => void controller.startGame()}
-              icon={<MaterialIcon path={mdiRefresh} size={30} color="#5A0000" />}
+              icon={<RefreshIcon />}
               label={t(controller.isExploded.value ? 'startNewGame' : 'anotherQuestion')}
             />
           </div>
@@ -95,6 +94,15 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
         </div>
       </Show>
     </div>
+  );
+}
+
+/** The standard refresh icon, in the button's dark red. */
+function RefreshIcon(): JSX.Element {
+  return (
+    <svg width="30" height="30" viewBox="0 0 24 24" fill="#5A0000" aria-hidden="true">
+      <path d={mdiRefresh} />
+    </svg>
   );
 }
 
