@@ -1,3 +1,54 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
+import type { JSX } from 'solid-js';
 import { render } from 'solid-js/web';
+import { registerSW } from 'virtual:pwa-register';
+import { assets } from './app/assets';
+import { DI } from './app/di';
+import { ErrorView } from './app/error_view';
+import { MyApp } from './app/my_app';
+import { createBrowserPlatform } from './platform/browser_platform';
+import { initLocalization } from './platform/localization';
+import { installPlatform, platform } from './platform/platform';
 
-render(() => <p>Zorvex</p>, document.getElementById('root') ?? document.body);
+function appRoot(): HTMLElement {
+  return document.getElementById('root') ?? document.body;
+}
+
+/** Replaces the launch screen with `view`. */
+function show(view: () => JSX.Element): void {
+  const root = appRoot();
+  root.replaceChildren();
+  render(view, root);
+}
+
+/**
+ * A new version of the app waits (registerType "prompt") rather than taking over a running game:
+ * its service worker becomes active once every page of the old one has closed, so the next start
+ * runs it. Without a secure context (a phone on the LAN address) there are no service workers.
+ */
+function registerServiceWorker(): void {
+  if (!('serviceWorker' in navigator)) return;
+  registerSW({ immediate: true });
+}
+
+async function main(): Promise<void> {
+  installPlatform(createBrowserPlatform());
+  await initLocalization();
+  await new DI().dependencies();
+  try {
+    await platform().pictureCache.precache(assets.bombIcon);
+  } catch (error) {
+    // The menu draws the icon from its file anyway; a missing picture must not stop the start.
+    console.warn('picture failed to precache', error);
+  }
+  show(() => <MyApp />);
+  // After the first screen, so that precaching the app does not compete with its start.
+  registerServiceWorker();
+}
+
+main().catch((error: unknown) => {
+  // Never leave the player on the launch screen: show why the app cannot start, then let the
+  // error go on to the browser's report of unhandled errors.
+  show(() => <ErrorView error={error} />);
+  throw error;
+});

@@ -1,4 +1,5 @@
 import type { JSX } from 'solid-js';
+import './main_button.css';
 
 export interface MainButtonProps {
   /** Run when the button (not its badge) is tapped. */
@@ -9,12 +10,23 @@ export interface MainButtonProps {
   readonly label: JSX.Element;
 }
 
-/** Placeholder until the real button lands; same props. */
+/**
+ * The game's one kind of button: a text button with a white badge over its left end. The badge is
+ * a circle above the button that takes taps inside it and does nothing with them; outside the
+ * circle its square corners let taps through.
+ */
 export function MainButton(props: MainButtonProps): JSX.Element {
   return (
-    <button type="button" onClick={() => props.onTap()}>
-      {props.icon}
-      {props.label}
-    </button>
+    <div class="main-button">
+      <div class="main-button__row">
+        <span class="main-button__lead" />
+        <button type="button" class="text-button main-button__button" onClick={() => props.onTap()}>
+          <span class="main-button__label">{props.label}</span>
+        </button>
+      </div>
+      <div class="main-button__badge" aria-hidden="true">
+        {props.icon}
+      </div>
+    </div>
   );
 }

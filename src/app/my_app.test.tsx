@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@solidjs/testing-library';
+import { initLocalization } from '../platform/localization';
+import { installFakePlatform } from '../platform/testing/fake_platform';
+import { MyApp } from './my_app';
+
+function serveTranslations(body: string, status = 200): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.resolve(new Response(body, { status }))),
+  );
+}
+
+describe('the shell', () => {
+  beforeEach(() => {
+    installFakePlatform();
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ru-RU']);
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the main menu in the chosen language', async () => {
+    serveTranslations(JSON.stringify({ zorvex: 'Зорвекс', rules: 'Правила' }));
+    await initLocalization();
+    render(() => <MyApp />);
+    expect(screen.getByRole('heading', { name: 'Зорвекс' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Правила' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'startGame' })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('ru');
+  });
+
+  it.each([
+    {
+      file: 'missing',
+      body: '',
+      status: 404,
+      text: 'Cannot load assets/translations/ru.json: HTTP 404',
+    },
+    {
+      file: 'not an object',
+      body: '[]',
+      status: 200,
+      text: 'assets/translations/ru.json is not a JSON object',
+    },
+  ])(
+    'shows the error view instead of the screens when the translation file is $file',
+    async ({ body, status, text }) => {
+      serveTranslations(body, status);
+      await initLocalization();
+      render(() => <MyApp />);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+});

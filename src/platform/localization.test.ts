@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  chooseLocale,
+  currentLocale,
+  initLocalization,
+  localizationFailure,
+  t,
+  translationFilePath,
+} from './localization';
+
+describe('choice of the locale', () => {
+  it.each([
+    { device: 'ru-RU', stored: null, locale: { languageCode: 'ru' } },
+    { device: 'ru-UA', stored: null, locale: { languageCode: 'ru' } },
+    { device: 'en-GB', stored: null, locale: { languageCode: 'en' } },
+    { device: 'de-DE', stored: null, locale: { languageCode: 'en' } },
+    { device: 'en-US', stored: 'ru', locale: { languageCode: 'ru' } },
+    {
+      device: 'en-US',
+      stored: 'sr_Latn_RS',
+      locale: { languageCode: 'sr', scriptCode: 'Latn', countryCode: 'RS' },
+    },
+    { device: 'ru-RU', stored: 'de_AT', locale: { languageCode: 'de', countryCode: 'AT' } },
+  ])('device $device with stored $stored gives $locale', ({ device, stored, locale }) => {
+    expect(chooseLocale(stored, device)).toEqual(locale);
+  });
+
+  it('names the file by every part of the locale', () => {
+    expect(translationFilePath(chooseLocale('sr_Latn_RS', 'en-US'))).toBe(
+      'assets/translations/sr-Latn-RS.json',
+    );
+    expect(translationFilePath(chooseLocale(null, 'ru-RU'))).toBe('assets/translations/ru.json');
+  });
+});
+
+function serve(body: string, status = 200): ReturnType<typeof vi.fn> {
+  const fetchMock = vi.fn(() => Promise.resolve(new Response(body, { status })));
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+describe('translations', () => {
+  beforeEach(() => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    localStorage.clear();
+  });
+
+  it('loads the stored locale on an English device and translates plain and nested keys', async () => {
+    localStorage.setItem('locale', 'ru');
+    const fetchMock = serve(JSON.stringify({ rules: 'Правила', deep: { key: 'Глубоко' } }));
+    await initLocalization();
+    expect(fetchMock).toHaveBeenCalledWith('/assets/translations/ru.json');
+    expect(currentLocale()).toEqual({ languageCode: 'ru' });
+    expect(localizationFailure()).toBeUndefined();
+    expect(t('rules')).toBe('Правила');
+    expect(t('deep.key')).toBe('Глубоко');
+  });
+
+  it('shows a key the file lacks as the key, without consulting English', async () => {
+    localStorage.setItem('locale', 'ru');
+    serve(JSON.stringify({ rules: 'Правила' }));
+    await initLocalization();
+    expect(t('startGame')).toBe('startGame');
+    expect(t('rules.missing')).toBe('rules.missing');
+  });
+
+  it.each([
+    {
+      file: 'missing',
+      body: '',
+      status: 404,
+      message: 'Cannot load assets/translations/en.json: HTTP 404',
+    },
+    { file: 'an array', body: '["Start"]', status: 200, message: 'not a JSON object' },
+    { file: 'a string', body: '"Start"', status: 200, message: 'not a JSON object' },
+    { file: 'null', body: 'null', status: 200, message: 'not a JSON object' },
+    {
+      file: 'not JSON',
+      body: '{"startGame": ',
+      status: 200,
+      message: 'Cannot read assets/translations/en.json',
+    },
+  ])(
+    'a file that is $file is kept as the failure the shell shows',
+    async ({ body, status, message }) => {
+      serve(body, status);
+      await initLocalization();
+      expect(localizationFailure()?.message).toContain(message);
+      expect(currentLocale()).toEqual({ languageCode: 'en' });
+      expect(t('startGame')).toBe('startGame');
+    },
+  );
+});

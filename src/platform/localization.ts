@@ -1,0 +1,141 @@
+import i18next, { type i18n } from 'i18next';
+import { canonicalLanguageCode, parseLocale, type Locale } from './locale';
+
+/** The locales the user interface speaks, in the order a device locale is matched against them. */
+export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ru' }];
+
+const fallbackLocale: Locale = { languageCode: 'en' };
+
+/** The device-preference key whose locale wins over the device's own. */
+const storedLocaleKey = 'locale';
+
+const translationsFolder = 'assets/translations';
+
+/** A stored locale is taken as it stands: "ru", "ru_RU" or "sr_Latn_RS". */
+function storedLocale(text: string): Locale {
+  const [languageCode = '', second, third] = text.split('_');
+  if (third !== undefined) return { languageCode, scriptCode: second, countryCode: third };
+  if (second !== undefined) return { languageCode, countryCode: second };
+  return { languageCode };
+}
+
+/** A supported locale accepts a device locale of its language, and of its script and country where it has them. */
+function accepts(supported: Locale, candidate: Locale): boolean {
+  return (
+    canonicalLanguageCode(supported) === canonicalLanguageCode(candidate) &&
+    (supported.scriptCode === undefined || supported.scriptCode === candidate.scriptCode) &&
+    (supported.countryCode === undefined || supported.countryCode === candidate.countryCode)
+  );
+}
+
+/**
+ * The locale of this start: the stored one unchanged, else the first supported locale that accepts
+ * the device's, else English.
+ */
+export function chooseLocale(stored: string | null, deviceLanguage: string): Locale {
+  if (stored !== null && stored !== '') return storedLocale(stored);
+  const device = parseLocale(deviceLanguage);
+  return supportedLocales.find((supported) => accepts(supported, device)) ?? fallbackLocale;
+}
+
+/** The locale's parts joined by "-": "en", "sr-Latn-RS" (also the page's `lang`). */
+export function localeTag(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode]
+    .filter((part): part is string => part !== undefined && part !== '')
+    .join('-');
+}
+
+/** "assets/translations/en.json", "assets/translations/sr-Latn-RS.json". */
+export function translationFilePath(locale: Locale): string {
+  return `${translationsFolder}/${localeTag(locale)}.json`;
+}
+
+function readStoredLocale(): string | null {
+  try {
+    return localStorage.getItem(storedLocaleKey);
+  } catch {
+    // Storage can be switched off by the user; then the device's language decides.
+    return null;
+  }
+}
+
+function deviceLanguage(): string {
+  return navigator.languages[0] ?? navigator.language;
+}
+
+async function loadTranslations(path: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!response.ok) throw new Error(`Cannot load ${path}: HTTP ${response.status}`);
+  let content: unknown;
+  try {
+    content = await response.json();
+  } catch (error) {
+    throw new Error(
+      `Cannot read ${path}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  if (typeof content !== 'object' || content === null || Array.isArray(content)) {
+    throw new Error(`${path} is not a JSON object`);
+  }
+  return content as Record<string, unknown>;
+}
+
+interface LocalizationState {
+  readonly locale: Locale;
+  readonly translator: i18n | undefined;
+  /** Why the translations could not be loaded; the shell shows it instead of the screens. */
+  readonly failure: Error | undefined;
+}
+
+let state: LocalizationState | undefined;
+
+function initialized(): LocalizationState {
+  if (state === undefined) throw new Error('Localisation is not initialised.');
+  return state;
+}
+
+/**
+ * Chooses the locale of this start and loads its translations. A file that cannot be loaded is no
+ * start-up failure of its own: it is kept as `localizationFailure()` for the shell to show.
+ */
+export async function initLocalization(): Promise<void> {
+  const locale = chooseLocale(readStoredLocale(), deviceLanguage());
+  const language = localeTag(locale);
+  let translations: Record<string, unknown>;
+  try {
+    translations = await loadTranslations(translationFilePath(locale));
+  } catch (error) {
+    state = {
+      locale,
+      translator: undefined,
+      failure: error instanceof Error ? error : new Error(String(error)),
+    };
+    return;
+  }
+  const translator = i18next.createInstance();
+  await translator.init({
+    lng: language,
+    resources: { [language]: { translation: translations } },
+    // A missing key shows as the key: no other language is consulted.
+    fallbackLng: false,
+    load: 'currentOnly',
+    keySeparator: '.',
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+  });
+  state = { locale, translator, failure: undefined };
+}
+
+/** The text of `key` in the current language, or the key itself when the file lacks it. */
+export function t(key: string): string {
+  const translator = initialized().translator;
+  return translator === undefined ? key : translator.t(key);
+}
+
+export function currentLocale(): Locale {
+  return initialized().locale;
+}
+
+export function localizationFailure(): Error | undefined {
+  return initialized().failure;
+}

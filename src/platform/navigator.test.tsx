@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@solidjs/testing-library';
+import { onCleanup } from 'solid-js';
+import { NavigatorHost, pageTransitionFor, useNavigator, type Navigator } from './navigator';
+import { installFakePlatform } from './testing/fake_platform';
+
+function setUp(): { navigator: () => Navigator; cleanups: string[]; unmount: () => void } {
+  installFakePlatform();
+  const cleanups: string[] = [];
+  let navigator: Navigator | undefined;
+  function Page(props: { name: string }) {
+    navigator = useNavigator();
+    onCleanup(() => cleanups.push(props.name));
+    return <p>{props.name}</p>;
+  }
+  const { unmount } = render(() => <NavigatorHost root={() => <Page name="menu" />} />);
+  return {
+    navigator: () => {
+      if (navigator === undefined) throw new Error('no page has run');
+      return navigator;
+    },
+    cleanups,
+    unmount,
+  };
+}
+
+const pageOf = (text: string): HTMLElement => {
+  const page = screen.getByText(text).closest<HTMLElement>('.page');
+  if (page === null) throw new Error(`${text} is not on a page`);
+  return page;
+};
+
+describe('navigator', () => {
+  afterEach(() => {
+    history.replaceState(null, '');
+  });
+
+  it('keeps the page underneath mounted but inert, and pops the top page at the history step back', async () => {
+    const { navigator, cleanups, unmount } = setUp();
+    const lengthBefore = history.length;
+    navigator().push(() => <p>rules</p>);
+    expect(history.length).toBe(lengthBefore + 1);
+    expect(pageOf('menu')).toHaveAttribute('inert');
+    expect(pageOf('rules')).not.toHaveAttribute('inert');
+
+    navigator().pop();
+    await waitFor(() => expect(screen.queryByText('rules')).toBeNull());
+    expect(pageOf('menu')).not.toHaveAttribute('inert');
+    expect(cleanups).toEqual([]);
+    unmount();
+    expect(cleanups).toEqual(['menu']);
+  });
+
+  it('runs the popped page cleanup and ignores a pop with only the root left', async () => {
+    const { navigator, cleanups, unmount } = setUp();
+    function Closing() {
+      onCleanup(() => cleanups.push('game'));
+      return <p>game</p>;
+    }
+    navigator().push(() => <Closing />);
+    navigator().pop();
+    navigator().pop();
+    await waitFor(() => expect(cleanups).toEqual(['game']));
+    expect(screen.getByText('menu')).toBeInTheDocument();
+    unmount();
+  });
+
+  it.each([
+    { os: 'android', transition: 'fade-rise' },
+    { os: 'ios', transition: 'slide' },
+    { os: 'macos', transition: 'slide' },
+    { os: 'linux', transition: 'fade-rise' },
+  ] as const)('pages on $os use the $transition transition', ({ os, transition }) => {
+    expect(pageTransitionFor(os)).toBe(transition);
+  });
+});

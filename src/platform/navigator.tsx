@@ -1,0 +1,160 @@
+import {
+  createContext,
+  createRoot,
+  getOwner,
+  onCleanup,
+  untrack,
+  useContext,
+  type JSX,
+} from 'solid-js';
+import { insert } from 'solid-js/web';
+import type { OperatingSystem } from './os';
+import { platform } from './platform';
+
+/** The navigation stack as the screens see it. */
+export interface Navigator {
+  /** Shows `page` full-screen above the current one; the browser's back pops it again. */
+  push(page: () => JSX.Element): void;
+  /** Pops the top page (through the history, so that the browser's back stays in step). */
+  pop(): void;
+}
+
+const NavigatorContext = createContext<Navigator>();
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === undefined) throw new Error('useNavigator() is used outside a NavigatorHost.');
+  return navigator;
+}
+
+/** The page transition each platform's users expect: Android fades and rises, Apple slides in from the right. */
+export type PageTransition = 'fade-rise' | 'slide';
+
+export function pageTransitionFor(os: OperatingSystem): PageTransition {
+  return os === 'ios' || os === 'macos' ? 'slide' : 'fade-rise';
+}
+
+/** The key under which each history entry records how many pages lie above the root. */
+const depthKey = 'zorvexPageDepth';
+
+/** Longer than every page animation in theme.css, in case `animationend` never comes. */
+const leaveFallbackMs = 600;
+
+function historyDepth(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Record<string, unknown>)[depthKey];
+  return typeof depth === 'number' ? depth : 0;
+}
+
+interface PageEntry {
+  readonly element: HTMLDivElement;
+  readonly dispose: () => void;
+}
+
+function setCovered(element: HTMLElement, covered: boolean): void {
+  // Covered pages stay mounted with their state and subscriptions, out of reach of taps and focus.
+  element.toggleAttribute('inert', covered);
+  element.toggleAttribute('data-covered', covered);
+}
+
+function hasAnimation(element: HTMLElement): boolean {
+  const name = getComputedStyle(element).animationName;
+  return name !== '' && name !== 'none';
+}
+
+function afterAnimation(element: HTMLElement, step: () => void): void {
+  if (!hasAnimation(element)) {
+    step();
+    return;
+  }
+  let done = false;
+  const finish = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    step();
+  };
+  const fallback = setTimeout(finish, leaveFallbackMs);
+  element.addEventListener('animationend', finish, { once: true });
+}
+
+export interface NavigatorHostProps {
+  /** The first page; it stays at the bottom of the stack for the life of the host. */
+  readonly root: () => JSX.Element;
+}
+
+/**
+ * Pages stacked in the DOM, the root at the bottom. Every push adds a history entry and every
+ * history step back pops the top page, which is disposed at once (its `onCleanup` runs) while its
+ * last picture plays the leaving animation.
+ */
+export function NavigatorHost(props: NavigatorHostProps): JSX.Element {
+  const owner = getOwner();
+  const transition = pageTransitionFor(platform().os);
+  const host = document.createElement('div');
+  host.className = 'navigator';
+  const stack: PageEntry[] = [];
+  let pendingBacks = 0;
+
+  const navigator: Navigator = {
+    push: (page) => {
+      const below = stack.at(-1);
+      const entry = mount(page);
+      const enterClass = `page--enter-${transition}`;
+      entry.element.classList.add(enterClass);
+      afterAnimation(entry.element, () => entry.element.classList.remove(enterClass));
+      if (below !== undefined) setCovered(below.element, true);
+      history.pushState({ [depthKey]: stack.length - 1 }, '');
+    },
+    pop: () => {
+      // A second tap on a back button before the first step lands must not leave the app.
+      if (stack.length - 1 - pendingBacks <= 0) return;
+      pendingBacks += 1;
+      history.back();
+    },
+  };
+
+  function mount(page: () => JSX.Element): PageEntry {
+    const element = document.createElement('div');
+    element.className = 'page';
+    const dispose = createRoot((disposeRoot) => {
+      insert(
+        element,
+        <NavigatorContext.Provider value={navigator}>{page()}</NavigatorContext.Provider>,
+      );
+      return disposeRoot;
+    }, owner ?? undefined);
+    const entry = { element, dispose };
+    stack.push(entry);
+    host.append(element);
+    return entry;
+  }
+
+  function popTop(): void {
+    const entry = stack.pop();
+    if (entry === undefined) return;
+    entry.dispose();
+    const below = stack.at(-1);
+    if (below !== undefined) setCovered(below.element, false);
+    entry.element.toggleAttribute('inert', true);
+    entry.element.classList.add(`page--leave-${transition}`);
+    afterAnimation(entry.element, () => entry.element.remove());
+  }
+
+  const onPopState = (event: PopStateEvent): void => {
+    pendingBacks = Math.max(0, pendingBacks - 1);
+    const depth = historyDepth(event.state);
+    while (stack.length - 1 > depth) popTop();
+  };
+
+  history.replaceState({ ...(history.state as object | null), [depthKey]: 0 }, '');
+  // The root page is built once; a later change of the prop does not replace it.
+  untrack(() => mount(props.root));
+  window.addEventListener('popstate', onPopState);
+  onCleanup(() => {
+    window.removeEventListener('popstate', onPopState);
+    for (const entry of stack.splice(0).reverse()) entry.dispose();
+    host.remove();
+  });
+  return host;
+}

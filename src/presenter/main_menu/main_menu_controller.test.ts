@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
+import { MainMenuController } from './main_menu_controller';
+
+describe('main menu controller', () => {
+  let fake: FakePlatform;
+  let controller: MainMenuController;
+
+  const reportedTimes = (): unknown[] =>
+    fake.analytics.named('workDuration').map((event) => event.params.time);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-03-01T12:00:00.000Z'));
+    fake = installFakePlatform();
+    controller = new MainMenuController();
+    controller.setUp();
+  });
+
+  afterEach(() => {
+    controller.dispose();
+    vi.useRealTimers();
+  });
+
+  it('starts the intro 500 ms after set-up and keeps it', () => {
+    vi.advanceTimersByTime(499);
+    expect(controller.isAnimated.value).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(controller.isAnimated.value).toBe(true);
+    fake.lifecycle.emit('resumed');
+    vi.advanceTimersByTime(5000);
+    expect(controller.isAnimated.value).toBe(true);
+  });
+
+  it('reports two inactive notifications without a resume from the same start, the second longer', () => {
+    vi.advanceTimersByTime(10_000);
+    fake.lifecycle.emit('inactive');
+    vi.advanceTimersByTime(5_250);
+    fake.lifecycle.emit('inactive');
+    expect(reportedTimes()).toEqual(['0:00:10.000000', '0:00:15.250000']);
+  });
+
+  it('measures an inactive notification before any resume from the creation of the state', () => {
+    const late = new MainMenuController();
+    vi.advanceTimersByTime(65_500);
+    late.setUp();
+    fake.lifecycle.emit('inactive');
+    expect(reportedTimes()).toEqual(['0:01:05.500000', '0:01:05.500000']);
+    late.dispose();
+  });
+
+  it('starts a new period at every resume, the time in the background left out', () => {
+    vi.advanceTimersByTime(10_000);
+    fake.lifecycle.emit('inactive');
+    vi.advanceTimersByTime(60_000);
+    fake.lifecycle.emit('resumed');
+    vi.advanceTimersByTime(3_000);
+    fake.lifecycle.emit('inactive');
+    expect(reportedTimes()).toEqual(['0:00:10.000000', '0:00:03.000000']);
+  });
+
+  it('reports a negative duration when the clock is set back', () => {
+    vi.setSystemTime(new Date('2026-03-01T11:59:58.000Z'));
+    fake.lifecycle.emit('inactive');
+    expect(reportedTimes()).toEqual(['-0:00:02.000000']);
+  });
+
+  it('hears nothing after it is disposed', () => {
+    controller.dispose();
+    vi.advanceTimersByTime(1000);
+    fake.lifecycle.emit('inactive');
+    expect(reportedTimes()).toEqual([]);
+    expect(controller.isAnimated.value).toBe(false);
+  });
+});

@@ -1,0 +1,61 @@
+import { Controller } from '../../platform/controller';
+import type { LifecycleState } from '../../platform/lifecycle';
+import { Observable } from '../../platform/observable';
+import { platform } from '../../platform/platform';
+import { durationText } from './duration_text';
+
+/** How long the bomb icon rests over the middle of the menu before it glides to the top. */
+export const introDelayMs = 500;
+
+/** The wall clock in microseconds since the Unix epoch; the browser's wall clock counts whole milliseconds. */
+function wallClockMicros(): number {
+  return Date.now() * 1000;
+}
+
+/**
+ * The main menu's state: the intro animation's switch and the foreground time, reported as
+ * "workDuration" at every inactive notification. The menu lives under every other screen, so the
+ * measurement covers the whole app.
+ */
+export class MainMenuController extends Controller {
+  /** False until the intro delay has passed after set-up; never reset. */
+  readonly isAnimated = new Observable(false);
+  /** Start of the current foreground period, in whole milliseconds since the Unix epoch. */
+  private _startTime: number;
+  private _stopListening: (() => void) | undefined;
+  private _introTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly _clock: () => number = wallClockMicros) {
+    super();
+    this._startTime = this._nowMillis();
+  }
+
+  setUp(): void {
+    this._stopListening = platform().lifecycle.listen((state) => {
+      this._onLifecycle(state);
+    });
+    this._introTimer = setTimeout(() => {
+      this.isAnimated.value = true;
+    }, introDelayMs);
+  }
+
+  override dispose(): void {
+    this._stopListening?.();
+    clearTimeout(this._introTimer);
+    this.isAnimated.release();
+    super.dispose();
+  }
+
+  private _onLifecycle(state: LifecycleState): void {
+    if (state === 'inactive') {
+      const foregroundMicros = this._clock() - this._startTime * 1000;
+      void platform().analytics.logEvent('workDuration', { time: durationText(foregroundMicros) });
+    } else {
+      this._startTime = this._nowMillis();
+    }
+  }
+
+  private _nowMillis(): number {
+    return Math.trunc(this._clock() / 1000);
+  }
+}
