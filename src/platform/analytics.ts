@@ -1,10 +1,21 @@
 /** Parameters of an analytics event; values stay primitive so every backend can carry them. */
 export type AnalyticsParams = Readonly<Record<string, string | number>>;
 
+/** The Firebase options of one app registration; the fields the platform does not use are left out. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly iosClientId?: string;
+  readonly iosBundleId?: string;
+}
+
 /** The usage reports the game makes. Every call completes (or fails) asynchronously. */
 export interface Analytics {
   /** Initialise the backend (Firebase: the default app with the platform's options). */
-  initialize(): Promise<void>;
+  initialize(options: FirebaseOptions): Promise<void>;
   /** The standard "app_open" event. */
   logAppOpen(): Promise<void>;
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
@@ -12,4 +23,72 @@ export interface Analytics {
   setCurrentScreen(screenName: string): Promise<void>;
   /** A screen view without a screen class. */
   logScreenView(screenName: string): Promise<void>;
+}
+
+/**
+ * One console line per event, `analytics <name> <params as JSON>`: what the dev server shows and
+ * what browser tests read.
+ */
+export class ConsoleAnalytics implements Analytics {
+  constructor(private readonly _print: (line: string) => void = (line) => console.log(line)) {}
+
+  initialize(_options: FirebaseOptions): Promise<void> {
+    return Promise.resolve();
+  }
+
+  logAppOpen(): Promise<void> {
+    return this._line('app_open', {});
+  }
+
+  logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    return this._line(name, params);
+  }
+
+  setCurrentScreen(screenName: string): Promise<void> {
+    return this._line('current_screen', { screen_name: screenName });
+  }
+
+  logScreenView(screenName: string): Promise<void> {
+    return this._line('screen_view', { screen_name: screenName });
+  }
+
+  private _line(name: string, params: AnalyticsParams): Promise<void> {
+    this._print(`analytics ${name} ${JSON.stringify(params)}`);
+    return Promise.resolve();
+  }
+}
+
+/**
+ * An analytics backend fetched on first use (a chunk of its own), so builds that report elsewhere
+ * never download it. A failed fetch fails the call that needed it.
+ */
+export class DeferredAnalytics implements Analytics {
+  private _loaded: Promise<Analytics> | undefined;
+
+  constructor(private readonly _load: () => Promise<Analytics>) {}
+
+  async initialize(options: FirebaseOptions): Promise<void> {
+    return (await this._backend()).initialize(options);
+  }
+
+  async logAppOpen(): Promise<void> {
+    return (await this._backend()).logAppOpen();
+  }
+
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    return (await this._backend()).logEvent(name, params);
+  }
+
+  async setCurrentScreen(screenName: string): Promise<void> {
+    return (await this._backend()).setCurrentScreen(screenName);
+  }
+
+  async logScreenView(screenName: string): Promise<void> {
+    return (await this._backend()).logScreenView(screenName);
+  }
+
+  private _backend(): Promise<Analytics> {
+    this._loaded ??= this._load();
+    return this._loaded;
+  }
 }

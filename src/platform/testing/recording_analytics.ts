@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsParams } from '../analytics';
+import type { Analytics, AnalyticsParams, FirebaseOptions } from '../analytics';
 
 export interface RecordedEvent {
   readonly name: string;
@@ -9,9 +9,12 @@ export interface RecordedEvent {
 export class RecordingAnalytics implements Analytics {
   readonly events: RecordedEvent[] = [];
   initialized = false;
+  /** The options record of the initialisation. */
+  options: FirebaseOptions | undefined;
 
-  initialize(): Promise<void> {
+  initialize(options?: FirebaseOptions): Promise<void> {
     this.initialized = true;
+    this.options = options;
     return Promise.resolve();
   }
 
