@@ -1,0 +1,44 @@
+import { Repository } from '../data/repository';
+import { RepositoryImpl } from '../data/repository_impl';
+import type { SettingsModel } from '../data/models/settings_model';
+import { SettingsImpl } from '../data/settings_impl';
+import { DefaultFirebaseOptions } from '../firebase_options';
+import type { DeviceInfo } from '../platform/device_info';
+import type { OperatingSystem } from '../platform/os';
+import { platform } from '../platform/platform';
+import { registry } from '../platform/registry';
+
+/** The device identifier that the analytics reports carry, chosen by the operating system. */
+export async function deviceIdentifier(
+  os: OperatingSystem,
+  deviceInfo: DeviceInfo,
+): Promise<string> {
+  if (os === 'android') return deviceInfo.androidId();
+  if (os === 'ios') return (await deviceInfo.iosIdentifierForVendor()) ?? 'unknown_iOS';
+  return 'unknown_platform';
+}
+
+/** The start-up wiring: starts the platform services and fills the service registry. */
+export class DI {
+  /**
+   * Runs the steps one after another; a failing step ends the start with its error and the later
+   * steps do not run. Only the "user_info" report is not waited for.
+   */
+  async dependencies(): Promise<void> {
+    const services = platform();
+    const firebaseOptions = DefaultFirebaseOptions.currentPlatform;
+    await services.analytics.initialize(firebaseOptions);
+    const userId = await deviceIdentifier(services.os, services.deviceInfo);
+    registry.put(String, userId, 'user_id');
+    await services.ads.initialize();
+    await services.analytics.logAppOpen();
+    // Its outcome is never looked at: a failure goes to the browser's unhandled-rejection report.
+    void services.analytics.logEvent('user_info', { user: userId });
+    registry.lazyPut(Repository, () => new RepositoryImpl());
+    services.boxStore.init(await services.applicationSupportDirectory());
+    await services.boxStore.openBox<SettingsModel>('settings');
+    const settings = new SettingsImpl();
+    await settings.init();
+    registry.put(SettingsImpl, settings);
+  }
+}

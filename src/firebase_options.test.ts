@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { DefaultFirebaseOptions, UnsupportedError } from './firebase_options';
+import type { OperatingSystem } from './platform/os';
+import { installFakePlatform } from './platform/testing/fake_platform';
+
+function optionsOn(os: OperatingSystem) {
+  installFakePlatform({ os });
+  return DefaultFirebaseOptions.currentPlatform;
+}
+
+describe('DefaultFirebaseOptions.currentPlatform', () => {
+  it('gives the Android record: the project fields and the Android registration', () => {
+    const options = optionsOn('android');
+
+    expect(Object.keys(options).sort()).toEqual(
+      ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'].sort(),
+    );
+    expect(options.apiKey).toHaveLength(39);
+    expect(options.appId).toMatch(
+      new RegExp(`^1:${options.messagingSenderId}:android:[0-9a-f]{22}$`),
+    );
+    expect(options.messagingSenderId).toMatch(/^\d{12}$/);
+  });
+
+  it('gives the iOS record with its client and bundle identifiers', () => {
+    const android = optionsOn('android');
+    const ios = optionsOn('ios');
+
+    expect(ios.apiKey).toHaveLength(39);
+    expect(ios.apiKey).not.toBe(android.apiKey);
+    expect(ios.appId).toMatch(new RegExp(`^1:${ios.messagingSenderId}:ios:[0-9a-f]{22}$`));
+    expect(ios.iosClientId).toMatch(new RegExp(`^${ios.messagingSenderId}-[0-9a-z]{32}\\.`));
+    expect(ios.iosBundleId).not.toBe('');
+    expect([ios.messagingSenderId, ios.projectId, ios.storageBucket]).toEqual([
+      android.messagingSenderId,
+      android.projectId,
+      android.storageBucket,
+    ]);
+  });
+
+  it.each<[OperatingSystem, string]>([
+    [
+      'macos',
+      'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the Firebase configuration tool again.',
+    ],
+    [
+      'windows',
+      'DefaultFirebaseOptions have not been configured for windows - you can reconfigure this by running the Firebase configuration tool again.',
+    ],
+    [
+      'linux',
+      'DefaultFirebaseOptions have not been configured for linux - you can reconfigure this by running the Firebase configuration tool again.',
+    ],
+    ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
+  ])('refuses %s', (os, message) => {
+    expect(() => optionsOn(os)).toThrow(new UnsupportedError(message));
+    expect(() => optionsOn(os)).toThrow(UnsupportedError);
+  });
+});
