@@ -7,7 +7,7 @@ import { DI } from './app/di';
 import { ErrorView } from './app/error_view';
 import { MyApp } from './app/my_app';
 import { createBrowserPlatform } from './platform/browser_platform';
-import { initLocalization } from './platform/localization';
+import { initLocalization, t } from './platform/localization';
 import { installPlatform, platform } from './platform/platform';
 
 function appRoot(): HTMLElement {
@@ -34,6 +34,10 @@ function registerServiceWorker(): void {
 async function main(): Promise<void> {
   installPlatform(createBrowserPlatform());
   await initLocalization();
+  // Start fetching the font faces this language needs while the services come up.
+  document.fonts
+    .load('25px Toyz', t('zorvex') + t('startGame') + t('rules'))
+    .catch(() => undefined);
   await new DI().dependencies();
   try {
     await platform().pictureCache.precache(assets.bombIcon);

@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  openPhone,
+  startAppServer,
+  type AppServer,
+  type PhoneProfile,
+} from './harness';
+
+const profiles: readonly PhoneProfile[] = ['android', 'iphone'];
+
+interface BombSample {
+  /** Milliseconds since the icon was first put on the page. */
+  readonly t: number;
+  readonly top: number;
+  readonly centre: number;
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+}
+
+/** Records the bomb icon's box every frame for 2.5 s from the moment it is put on the page. */
+const recordBomb = `
+  window.bombSamples = [];
+  const observer = new MutationObserver(() => {
+    const icon = document.querySelector('.main-menu__bomb img');
+    if (icon === null) return;
+    observer.disconnect();
+    const start = performance.now();
+    const sample = () => {
+      const box = icon.getBoundingClientRect();
+      window.bombSamples.push({
+        t: performance.now() - start,
+        top: box.top,
+        centre: (box.left + box.right) / 2,
+        screenWidth: innerWidth,
+        screenHeight: innerHeight,
+      });
+      if (performance.now() - start < 2500) requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/** The page as hidden (another app in front) or visible again, as the lifecycle adapter sees it. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** "H:MM:SS.ffffff" in seconds. */
+function seconds(text: unknown): number {
+  const match = /^(-?)(\d+):(\d{2}):(\d{2})\.(\d{6})$/.exec(String(text));
+  if (match === null) throw new Error(`not a duration text: ${String(text)}`);
+  const [, sign, hours, minutes, wholeSeconds, micros] = match;
+  const value =
+    Number(hours) * 3600 + Number(minutes) * 60 + Number(wholeSeconds) + Number(micros) / 1e6;
+  return sign === '-' ? -value : value;
+}
+
+describe('main menu', () => {
+  let browser: Browser;
+  let server: AppServer;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startAppServer(inject('distDir'));
+  });
+
+  afterAll(async () => {
+    await server.close();
+    await browser.close();
+  });
+
+  async function openMenu(profile: PhoneProfile, initScripts: readonly string[] = []) {
+    const phone = await openPhone(browser, profile, { initScripts });
+    await phone.page.goto(server.url);
+    await phone.page.getByRole('button', { name: 'Rules' }).waitFor();
+    return phone;
+  }
+
+  describe.each(profiles)('on %s', (profile) => {
+    it('first draws the bomb over the middle of the screen, then glides it to the top', async () => {
+      const phone = await openMenu(profile, [recordBomb]);
+      const { page } = phone;
+      await page.waitForFunction(
+        () => (window as unknown as { bombSamples: unknown[] }).bombSamples.length > 0,
+      );
+      await page.waitForTimeout(2600);
+      const samples = await page.evaluate(
+        () => (window as unknown as { bombSamples: BombSample[] }).bombSamples,
+      );
+      const first = samples[0];
+      const last = samples.at(-1);
+      if (first === undefined || last === undefined) throw new Error('no samples');
+
+      expect(first.top).toBeCloseTo(first.screenHeight / 2 - 100, 0);
+      expect(first.centre).toBeCloseTo(first.screenWidth / 2 - 25, 0);
+      // It rests for the intro delay (a generous lower bound), then only ever moves up.
+      const moving = samples.filter((sample) => Math.abs(sample.top - first.top) > 0.5);
+      expect(moving[0]?.t ?? 0).toBeGreaterThan(400);
+      samples.slice(1).forEach((sample, index) => {
+        expect(sample.top).toBeLessThanOrEqual((samples[index]?.top ?? 0) + 0.01);
+      });
+      expect(last.top).toBeCloseTo(0, 1);
+      expect(last.centre).toBeCloseTo(last.screenWidth / 2 - 25, 0);
+      await phone.close();
+    });
+
+    it('ignores a tap inside the badge circle and opens the rules from the button beside it', async () => {
+      const phone = await openMenu(profile);
+      const { page } = phone;
+      const badge = await page
+        .locator('.main-button', { has: page.getByRole('button', { name: 'Rules' }) })
+        .locator('.main-button__badge')
+        .boundingBox();
+      if (badge === null) throw new Error('no badge');
+      const at = (dx: number, dy: number) => page.touchscreen.tap(badge.x + dx, badge.y + dy);
+
+      await at(40, 25); // inside the circle, where it covers the button
+      await at(25, 25); // the circle's centre, on the button's left edge
+      await at(3, 3); // the empty space left of the button, outside the circle
+      await page.waitForTimeout(600);
+      expect(phone.analytics('screen_view')).toEqual([]);
+      expect(await page.locator('.page').count()).toBe(1);
+
+      await at(badge.width + 20, 25); // the button right of the badge
+      await expect.poll(() => phone.analytics('screen_view').length).toBe(1);
+      expect(await page.getByRole('heading', { name: 'Rules' }).isVisible()).toBe(true);
+      await phone.close();
+    });
+
+    it('lets a tap through the badge square outside its circle to the button', async () => {
+      const phone = await openMenu(profile);
+      const { page } = phone;
+      const badge = await page
+        .locator('.main-button', { has: page.getByRole('button', { name: 'Rules' }) })
+        .locator('.main-button__badge')
+        .boundingBox();
+      if (badge === null) throw new Error('no badge');
+      await page.touchscreen.tap(badge.x + 47, badge.y + 8);
+      await expect.poll(() => phone.analytics('screen_view').length).toBe(1);
+      await phone.close();
+    });
+
+    it('opens the game on top of the menu, which stays mounted and inert underneath', async () => {
+      const phone = await openMenu(profile);
+      const { page } = phone;
+      await page.getByRole('button', { name: 'Start game' }).tap();
+      await expect.poll(() => page.locator('.page').count()).toBe(2);
+      const menuPage = page.locator('.page', { has: page.locator('.main-menu') });
+      expect(await menuPage.getAttribute('inert')).toBe('');
+      await expect
+        .poll(() => menuPage.evaluate((element) => getComputedStyle(element).visibility))
+        .toBe('hidden');
+      await phone.close();
+    });
+  });
+
+  it('reports the foreground time at every hiding, twice without a resume, also under the rules', async () => {
+    const phone = await openMenu('android');
+    const { page } = phone;
+    await page.waitForTimeout(300);
+    await setVisibility(page, 'hidden');
+    await page.waitForTimeout(700);
+    await setVisibility(page, 'hidden');
+    await expect.poll(() => phone.analytics('workDuration').length).toBe(2);
+    const [first, second] = phone
+      .analytics('workDuration')
+      .map((line) => seconds(line.params.time));
+    expect(first).toBeGreaterThan(0.2);
+    expect(second).toBeGreaterThan((first ?? 0) + 0.5);
+
+    await setVisibility(page, 'visible');
+    await page.getByRole('button', { name: 'Rules' }).tap();
+    await page.getByRole('heading', { name: 'Rules' }).waitFor();
+    await setVisibility(page, 'hidden');
+    await expect.poll(() => phone.analytics('workDuration').length).toBe(3);
+    const third = seconds(phone.analytics('workDuration')[2]?.params.time);
+    expect(third).toBeGreaterThan(0);
+    expect(third).toBeLessThan(second ?? 0);
+    expect(Object.keys(phone.analytics('workDuration')[0]?.params ?? {})).toEqual(['time']);
+    await phone.close();
+  });
+});
