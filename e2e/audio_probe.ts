@@ -7,6 +7,8 @@ export interface AudioLogEntry {
   readonly duration: number;
   /** The source's `loop` flag at the moment of the call. */
   readonly loop: boolean;
+  /** For a start, the position in seconds in the buffer where playing begins. */
+  readonly offset?: number;
   /** `performance.now()` in the page at the moment of the call. */
   readonly t: number;
 }
@@ -27,17 +29,18 @@ export const audioProbeScript = `(() => {
   const log = [];
   Object.defineProperty(window, '__audioLog', { value: log, configurable: false });
   const proto = AudioBufferSourceNode.prototype;
-  const record = (node, event) => {
+  const record = (node, event, offset) => {
     log.push({
       event,
       duration: node.buffer === null ? 0 : node.buffer.duration,
       loop: node.loop,
       t: performance.now(),
+      ...(offset === undefined ? {} : { offset }),
     });
   };
   const start = proto.start;
   proto.start = function (...args) {
-    record(this, 'start');
+    record(this, 'start', typeof args[1] === 'number' ? args[1] : 0);
     return start.apply(this, args);
   };
   const stop = proto.stop;
