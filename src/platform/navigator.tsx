@@ -38,7 +38,7 @@ export function pageTransitionFor(os: OperatingSystem): PageTransition {
 const depthKey = 'zorvexPageDepth';
 
 /** Longer than every page animation in theme.css, in case `animationend` never comes. */
-const leaveFallbackMs = 600;
+const animationFallbackMs = 600;
 
 function historyDepth(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
@@ -67,15 +67,17 @@ function afterAnimation(element: HTMLElement, step: () => void): void {
     step();
     return;
   }
-  let done = false;
   const finish = (): void => {
-    if (done) return;
-    done = true;
     clearTimeout(fallback);
+    element.removeEventListener('animationend', onEnd);
     step();
   };
-  const fallback = setTimeout(finish, leaveFallbackMs);
-  element.addEventListener('animationend', finish, { once: true });
+  // Animations inside the page (a spinner, a card) bubble up too: only the page's own counts.
+  const onEnd = (event: AnimationEvent): void => {
+    if (event.target === element) finish();
+  };
+  const fallback = setTimeout(finish, animationFallbackMs);
+  element.addEventListener('animationend', onEnd);
 }
 
 export interface NavigatorHostProps {
