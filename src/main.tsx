@@ -28,7 +28,13 @@ function show(view: () => JSX.Element): void {
  */
 function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
-  registerSW({ immediate: true });
+  registerSW({
+    immediate: true,
+    // Without it the app still runs, only not offline: worth a line in the console, no more.
+    onRegisterError: (error: unknown) => {
+      console.warn('service worker registration failed', error);
+    },
+  });
 }
 
 async function main(): Promise<void> {
