@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAnalytics, isSupported, logEvent, setAnalyticsCollectionEnabled } from 'firebase/analytics';
+import {
+  getAnalytics,
+  isSupported,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+} from 'firebase/analytics';
 import { initializeApp } from 'firebase/app';
 import { FirebaseAnalytics, type Connectivity } from './analytics_firebase';
 import type { FirebaseOptions } from './analytics';
@@ -114,7 +119,9 @@ describe('FirebaseAnalytics', () => {
   it('marks only the SDK offline rejection as handled', async () => {
     await new FirebaseAnalytics(onlineNetwork).initialize(options);
     const rejection = (reason: unknown) => {
-      const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+      const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+        reason,
+      });
       window.dispatchEvent(event);
       return event.defaultPrevented;
     };
