@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ConsoleAnalytics, DeferredAnalytics, type Analytics, type FirebaseOptions } from './analytics';
+import {
+  ConsoleAnalytics,
+  DeferredAnalytics,
+  type Analytics,
+  type FirebaseOptions,
+} from './analytics';
 import { RecordingAnalytics } from './testing/recording_analytics';
 
 const options: FirebaseOptions = {

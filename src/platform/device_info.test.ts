@@ -25,14 +25,17 @@ describe('StoredDeviceInfo', () => {
   it.each([
     ['no storage', undefined],
     ['storage that throws', failingStorage],
-  ])('with %s has no iOS identifier and an Android one that lasts the session', async (_case, storage) => {
-    const deviceInfo = new StoredDeviceInfo(storage);
+  ])(
+    'with %s has no iOS identifier and an Android one that lasts the session',
+    async (_case, storage) => {
+      const deviceInfo = new StoredDeviceInfo(storage);
 
-    expect(await deviceInfo.iosIdentifierForVendor()).toBeUndefined();
-    const androidId = await deviceInfo.androidId();
-    expect(androidId).toMatch(/^[0-9a-f-]{36}$/);
-    expect(await deviceInfo.androidId()).toBe(androidId);
-  });
+      expect(await deviceInfo.iosIdentifierForVendor()).toBeUndefined();
+      const androidId = await deviceInfo.androidId();
+      expect(androidId).toMatch(/^[0-9a-f-]{36}$/);
+      expect(await deviceInfo.androidId()).toBe(androidId);
+    },
+  );
 });
 
 describe('randomUuid', () => {
