@@ -1,0 +1,520 @@
+import { mkdir } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromium, devices, type Browser, type Page } from 'playwright-core';
+import { audioLog, audioProbeScript, type AudioLogEntry } from './audio_probe';
+import {
+  chromiumPath,
+  launchBrowser,
+  openPhone,
+  questionFile,
+  startAppServer,
+  type AppServer,
+  type Phone,
+  type PhoneOptions,
+  type PhoneProfile,
+  type RouteHandler,
+} from './harness';
+
+const englishFile = '/zorvex/question_en.json';
+const russianFile = '/zorvex/question_ru.json';
+const prompts = [
+  'Name a winter sport',
+  'Name a river',
+  'Name a planet',
+  'Name a fruit',
+  'Name a bird',
+];
+const shotsDir = '/tmp/shots';
+
+/** What the game screen on top shows, as a player could see it after each change. */
+interface Snapshot {
+  /** `performance.now()` in the page. */
+  readonly t: number;
+  readonly state: 'loading' | 'card' | 'explode' | 'none';
+  readonly prompt: string | null;
+  readonly seconds: string | null;
+  readonly button: string | null;
+  readonly banner: boolean;
+}
+
+declare global {
+  interface Window {
+    __gameSnapshots?: Snapshot[];
+    __injected?: unknown;
+  }
+}
+
+/**
+ * Init script: after every batch of DOM changes (that is, before the browser can paint them) it
+ * notes what the top game screen shows, whenever that differs from the last note.
+ */
+const recordGame = `(() => {
+  const snapshots = [];
+  window.__gameSnapshots = snapshots;
+  const text = (root, selector) => root.querySelector(selector)?.textContent ?? null;
+  const note = () => {
+    const screen = document.querySelector('.page:not([inert]) .game-screen');
+    if (screen === null) return;
+    const state = screen.querySelector('[role=progressbar]') !== null ? 'loading'
+      : screen.querySelector('.game-screen__explode') !== null ? 'explode'
+      : screen.querySelector('.question-container') !== null ? 'card' : 'none';
+    const snapshot = {
+      t: performance.now(),
+      state,
+      prompt: text(screen, '.question-container__prompt'),
+      seconds: text(screen, '.timered-bomb__seconds'),
+      button: text(screen, '.main-button__label'),
+      banner: screen.querySelector('.game-screen__banner') !== null,
+    };
+    const last = snapshots[snapshots.length - 1];
+    const same = last !== undefined && ['state', 'prompt', 'seconds', 'button', 'banner']
+      .every((key) => last[key] === snapshot[key]);
+    if (!same) snapshots.push(snapshot);
+  };
+  new MutationObserver(note).observe(document, {
+    subtree: true, childList: true, characterData: true, attributes: true,
+  });
+})();`;
+
+function snapshots(page: Page): Promise<Snapshot[]> {
+  return page.evaluate(() => window.__gameSnapshots ?? []);
+}
+
+async function waitForState(page: Page, state: Snapshot['state'], timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (window.__gameSnapshots ?? []).at(-1)?.state === wanted,
+    state,
+    { timeout },
+  );
+}
+
+/** A question file answered only after `delayMs`, so that the loading state can be looked at. */
+function slowQuestionFile(list: readonly string[], delayMs: number): RouteHandler {
+  const answer = questionFile(list);
+  return (request, response) => {
+    setTimeout(() => answer(request, response), delayMs);
+  };
+}
+
+const longPrompt = Array.from(
+  { length: 30 },
+  (_, i) =>
+    `Name something you would find in a kitchen drawer, a garden shed or a school backpack (${i + 1})`,
+).join(', ');
+
+const longPromptRu = Array.from(
+  { length: 30 },
+  (_, i) =>
+    `Назови то, что можно найти в кухонном ящике, в сарае или в школьном рюкзаке (${i + 1})`,
+).join(', ');
+
+interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+function rectOf(page: Page, selector: string): Promise<Rect> {
+  return page.locator(selector).evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return { left, top, width, height };
+  });
+}
+
+/** The game's own sounds, apart from the silent one-sample buffer that unlocks audio at a tap. */
+const sounds = (log: readonly AudioLogEntry[]): AudioLogEntry[] =>
+  log.filter((entry) => entry.duration > 0.2);
+const booms = (log: readonly AudioLogEntry[]): AudioLogEntry[] =>
+  sounds(log).filter((entry) => entry.event === 'start' && !entry.loop);
+const fuseEvents = (
+  log: readonly AudioLogEntry[],
+  event: AudioLogEntry['event'],
+): AudioLogEntry[] => sounds(log).filter((entry) => entry.event === event && entry.loop);
+
+describe('game screen', () => {
+  let browser: Browser;
+  let server: AppServer;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startAppServer(inject('distDir'));
+    await mkdir(shotsDir, { recursive: true });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    await browser.close();
+  });
+
+  function serve(
+    english: RouteHandler,
+    russian: RouteHandler = questionFile(['Назови реку']),
+  ): void {
+    server.setRoute(englishFile, english);
+    server.setRoute(russianFile, russian);
+  }
+
+  /** Opens the menu, with the game recorder and the audio probe, and taps the start button. */
+  async function openGame(
+    profile: PhoneProfile,
+    options: PhoneOptions & { readonly clock?: boolean } = {},
+  ): Promise<Phone> {
+    const phone = await openPhone(browser, profile, {
+      ...options,
+      initScripts: [audioProbeScript, recordGame, ...(options.initScripts ?? [])],
+    });
+    if (options.clock === true) await phone.page.clock.install();
+    await phone.page.goto(server.url);
+    await startFromMenu(phone.page, options.locale);
+    return phone;
+  }
+
+  async function startFromMenu(page: Page, locale = 'en-US'): Promise<void> {
+    const label = locale.startsWith('ru') ? 'Начать игру' : 'Start game';
+    await page.getByRole('button', { name: label }).tap();
+  }
+
+  describe.each<PhoneProfile>(['android', 'iphone'])('on %s', (profile) => {
+    it('plays a game by itself: progress, a prompt with falling seconds, then the explosion', async () => {
+      serve(questionFile(prompts));
+      const phone = await openGame(profile);
+      const { page } = phone;
+      await waitForState(page, 'explode', 45_000);
+      await page.waitForTimeout(2500);
+      const seen = await snapshots(page);
+      const log = await audioLog(page);
+
+      const [first] = seen;
+      expect(first).toMatchObject({ state: 'loading', button: null, banner: false });
+      const cards = seen.filter((s) => s.state === 'card');
+      const firstCard = cards[0];
+      if (first === undefined || firstCard === undefined) throw new Error('no game seen');
+      expect(prompts).toContain(firstCard.prompt);
+      // The prompt arrives from loopback at once; the first tick comes one second later.
+      expect(firstCard.t - first.t).toBeGreaterThan(900);
+      expect(firstCard.t - first.t).toBeLessThan(3000);
+
+      const fuse = Number.parseInt(firstCard.seconds ?? '', 10);
+      expect(fuse).toBeGreaterThanOrEqual(10);
+      expect(fuse).toBeLessThanOrEqual(39);
+      const counts = cards.map((s) => s.seconds).filter((s, i, all) => s !== all[i - 1]);
+      expect(counts).toEqual(Array.from({ length: fuse }, (_, i) => `${fuse - i}c`));
+      expect(seen.some((s) => s.seconds === '0c')).toBe(false);
+      expect(cards.every((s) => s.button === 'Another question')).toBe(true);
+      const changes = cards.filter((s, i) => s.seconds !== cards[i - 1]?.seconds);
+      changes.slice(1).forEach((change, i) => {
+        const gap = change.t - (changes[i]?.t ?? 0);
+        expect(gap).toBeGreaterThan(700);
+        expect(gap).toBeLessThan(1300);
+      });
+
+      const explosion = seen.find((s) => s.state === 'explode');
+      const lastCount = changes.at(-1);
+      if (explosion === undefined || lastCount === undefined) throw new Error('no explosion seen');
+      expect(explosion.button).toBe('New game');
+      expect(explosion.t - lastCount.t).toBeGreaterThan(700);
+      expect(explosion.t - lastCount.t).toBeLessThan(1300);
+      expect(await page.getByText('BOOM!').isVisible()).toBe(true);
+
+      // The fuse loops from the first tick to the explosion; the boom sounds once.
+      const fuseStart = fuseEvents(log, 'start')[0];
+      expect(Math.abs((fuseStart?.t ?? 0) - firstCard.t)).toBeLessThan(500);
+      expect(booms(log)).toHaveLength(1);
+      expect(Math.abs((booms(log)[0]?.t ?? 0) - explosion.t)).toBeLessThan(500);
+      expect(fuseEvents(log, 'stop').some((e) => Math.abs(e.t - explosion.t) < 500)).toBe(true);
+      expect(phone.pageErrors).toEqual([]);
+      await phone.close();
+    }, 60_000);
+
+    it('skips to another prompt while ticking, the fuse sound going on through the loading', async () => {
+      serve(questionFile(prompts));
+      const phone = await openGame(profile);
+      const { page } = phone;
+      await waitForState(page, 'card');
+      const before = (await snapshots(page)).at(-1);
+      await page.getByRole('button', { name: 'Another question' }).tap();
+      await waitForState(page, 'loading');
+      await waitForState(page, 'card');
+      const seen = await snapshots(page);
+      const log = await audioLog(page);
+
+      const firstCard = seen.findIndex((s) => s.state === 'card');
+      const tapped = seen.findIndex((s, i) => i > firstCard && s.state === 'loading');
+      const next = seen.slice(tapped).find((s) => s.state === 'card');
+      const loading = seen[tapped];
+      if (before === undefined || loading === undefined || next === undefined) {
+        throw new Error('no second game seen');
+      }
+      expect(loading.button).toBeNull();
+      expect(next.prompt).not.toBe(before.prompt);
+      expect(Number.parseInt(next.seconds ?? '', 10)).toBeGreaterThanOrEqual(10);
+      expect(next.t - loading.t).toBeGreaterThan(900);
+      expect(fuseEvents(log, 'stop').filter((e) => e.t > loading.t - 50)).toEqual([]);
+      expect(booms(log)).toEqual([]);
+      await phone.close();
+    });
+
+    it('goes silent when left with back while ticking, and no explosion follows', async () => {
+      serve(questionFile(prompts));
+      const phone = await openGame(profile, { clock: true });
+      const { page } = phone;
+      await waitForState(page, 'card');
+      await expect.poll(async () => fuseEvents(await audioLog(page), 'start').length).toBe(1);
+      const left = await page.evaluate(() => performance.now());
+      await page.goBack();
+      await page.getByRole('button', { name: 'Start game' }).waitFor();
+      await expect
+        .poll(
+          async () => fuseEvents(await audioLog(page), 'stop').filter((e) => e.t >= left).length,
+        )
+        .toBeGreaterThan(0);
+
+      // Well past the longest fuse.
+      await page.clock.runFor(45_000);
+      await page.waitForTimeout(300);
+      const log = await audioLog(page);
+      expect(booms(log)).toEqual([]);
+      expect(sounds(log).filter((e) => e.event === 'start' && e.t > left)).toEqual([]);
+      await phone.close();
+    });
+
+    it('gives the banner 50 at the foot once it loads, and the game area shrinks by as much', async () => {
+      serve(questionFile(prompts));
+      const phone = await openGame(profile);
+      const { page } = phone;
+      const screenBox = await rectOf(page, '.page:not([inert]) .game-screen');
+      const areaBefore = await page.locator('.game-screen__area').evaluate((e) => e.clientHeight);
+      expect(areaBefore).toBeCloseTo(screenBox.height, 0);
+      expect(await page.locator('.game-screen__banner').count()).toBe(0);
+
+      await page.locator('.game-screen__banner').waitFor();
+      await waitForState(page, 'card');
+      await page.waitForTimeout(500);
+      const banner = await rectOf(page, '.game-screen__banner');
+      const area = await rectOf(page, '.game-screen__area');
+      const button = await rectOf(page, '.game-screen__button');
+      const card = await rectOf(page, '.question-container');
+      const viewport = await page.evaluate(() => ({
+        width: document.documentElement.getBoundingClientRect().width,
+        height: innerHeight,
+      }));
+      expect(banner).toEqual({
+        left: 0,
+        top: viewport.height - 50,
+        width: viewport.width,
+        height: 50,
+      });
+      expect(area.height).toBeCloseTo(viewport.height - 50, 1);
+      expect(button.top + button.height).toBeCloseTo(area.top + area.height - 16, 1);
+      expect(card.top + card.height / 2).toBeCloseTo(area.top + area.height / 2, 0);
+      const requested = await page
+        .locator('.game-screen__banner [aria-label="Test ad"]')
+        .evaluate((e) => (e as HTMLElement).style.width);
+      expect(requested).toBe(`${Math.trunc(viewport.width)}px`);
+      await phone.close();
+    });
+  });
+
+  it('starts each opening from a fresh controller while the prompt pool carries on', async () => {
+    serve(questionFile(prompts.slice(0, 3)));
+    const requestsBefore = server.requests.filter((path) => path === englishFile).length;
+    const phone = await openGame('android');
+    const { page } = phone;
+    await waitForState(page, 'card');
+    const firstPrompt = (await snapshots(page)).at(-1)?.prompt;
+    await page.goBack();
+    await page.getByRole('button', { name: 'Start game' }).waitFor();
+    await page.waitForTimeout(700);
+    const reopenedAt = (await snapshots(page)).length;
+    await startFromMenu(page);
+    await waitForState(page, 'card');
+    const reopened = (await snapshots(page)).slice(reopenedAt);
+
+    expect(reopened[0]).toMatchObject({ state: 'loading', banner: false, button: null });
+    const secondPrompt = reopened.find((s) => s.state === 'card')?.prompt;
+    expect(prompts.slice(0, 3)).toContain(secondPrompt);
+    expect(secondPrompt).not.toBe(firstPrompt);
+    expect(server.requests.filter((path) => path === englishFile).length - requestsBefore).toBe(1);
+    expect(
+      phone.analytics('current_screen').filter((line) => line.params.screen_name === 'GameScreen'),
+    ).toHaveLength(2);
+    await phone.close();
+  });
+
+  it('places the card 24 in from the sides and 65 down, with the bomb and its seconds over the corner', async () => {
+    serve(questionFile(['Name a river']));
+    const phone = await openGame('android', { clock: true });
+    const { page } = phone;
+    await waitForState(page, 'card');
+    await page.waitForTimeout(500);
+    const container = await rectOf(page, '.question-container');
+    const area = await rectOf(page, '.game-screen__area');
+    const card = await rectOf(page, '.question-container__card');
+    const bomb = await rectOf(page, '.timered-bomb');
+    const picture = await rectOf(page, '.timered-bomb__picture');
+    const topRim = await rectOf(page, '.question-container__top-rim');
+    const topPanel = await rectOf(page, '.question-container__top-panel');
+    const prompt = await rectOf(page, '.question-container__prompt');
+    const bottomRim = await rectOf(page, '.question-container__bottom-rim');
+    const bottomBand = await rectOf(page, '.question-container__bottom-band');
+    const seconds = await rectOf(page, '.timered-bomb__seconds');
+
+    expect(container.width).toBeCloseTo(area.width, 1);
+    expect(card.left - container.left).toBeCloseTo(24, 1);
+    expect(container.left + container.width - (card.left + card.width)).toBeCloseTo(24, 1);
+    expect(card.top - container.top).toBeCloseTo(65, 1);
+    expect(bomb).toEqual({ left: container.left, top: container.top, width: 90, height: 100 });
+    expect(picture).toEqual(bomb);
+    expect(topRim.height).toBe(45);
+    expect(topPanel.top - topRim.top).toBe(12);
+    expect(topPanel.top + topPanel.height).toBe(topRim.top + topRim.height);
+    expect(bottomRim.height).toBe(42);
+    expect(bottomBand.top - bottomRim.top).toBe(1);
+    // A short prompt: the card is only as tall as its rims and its one line.
+    expect(card.height).toBeCloseTo(45 + prompt.height + 42, 1);
+    expect(prompt.height).toBeLessThan(50);
+    expect(seconds.top - bomb.top).toBeCloseTo(55, 1);
+    expect(seconds.left - bomb.left).toBeCloseTo(40, 1);
+
+    const shown = (await snapshots(page)).at(-1)?.seconds ?? '';
+    await page.clock.runFor((Number.parseInt(shown, 10) - 9) * 1000);
+    await expect.poll(() => page.locator('.timered-bomb__seconds').textContent()).toBe('9c');
+    const oneDigit = await rectOf(page, '.timered-bomb__seconds');
+    expect(oneDigit.left - bomb.left).toBeCloseTo(45, 1);
+    expect(oneDigit.top - bomb.top).toBeCloseTo(55, 1);
+    await phone.close();
+  });
+
+  it('scrolls a long prompt inside the card while the rims and the bomb stay put', async () => {
+    serve(questionFile([longPrompt]));
+    const phone = await openGame('android');
+    const { page } = phone;
+    await waitForState(page, 'card');
+    await page.waitForTimeout(500);
+    const area = await rectOf(page, '.game-screen__area');
+    const container = await rectOf(page, '.question-container');
+    const fixedParts = [
+      '.timered-bomb',
+      '.question-container__top-rim',
+      '.question-container__bottom-rim',
+    ];
+    const before = await Promise.all(fixedParts.map((selector) => rectOf(page, selector)));
+    const prompt = page.locator('.question-container__prompt');
+    const sizes = await prompt.evaluate((e) => ({
+      scroll: e.scrollHeight,
+      client: e.clientHeight,
+    }));
+
+    const button = await rectOf(page, '.game-screen__button');
+    // The card takes the height left clear of the button's band, centred in the game area.
+    expect(container.top - area.top).toBeCloseTo(74, 1);
+    expect(area.top + area.height - (container.top + container.height)).toBeCloseTo(74, 1);
+    expect(container.top + container.height).toBeLessThan(button.top);
+    expect(sizes.scroll).toBeGreaterThan(sizes.client);
+    const box = await prompt.boundingBox();
+    if (box === null) throw new Error('no prompt box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => prompt.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    const after = await Promise.all(fixedParts.map((selector) => rectOf(page, selector)));
+    expect(after).toEqual(before);
+    await phone.close();
+  });
+
+  it('shows a prompt with markup as its text', async () => {
+    const markup = '<b>x</b> and <img src=x onerror="window.__injected=1">';
+    serve(questionFile([markup]));
+    const phone = await openGame('iphone');
+    const { page } = phone;
+    await waitForState(page, 'card');
+    const prompt = page.locator('.question-container__prompt');
+    expect(await prompt.textContent()).toBe(markup);
+    expect(await prompt.locator('b, img').count()).toBe(0);
+    expect(await page.evaluate(() => window.__injected)).toBeUndefined();
+    await phone.close();
+  });
+
+  it('requests a banner of the whole screen width and shows it in a box of the fractional width', async () => {
+    // A fractional CSS width needs a real window at a fractional scale: 391 window units at a
+    // scale of 1.1 lay the page out 392.73 wide here.
+    const fractional = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--force-device-scale-factor=1.1', '--window-size=500,900'],
+    });
+    const context = await fractional.newContext({
+      viewport: null,
+      userAgent: devices['Pixel 7'].userAgent,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 391, height: 820 } });
+    serve(questionFile(prompts));
+    await page.goto(server.url);
+    const width = await page.evaluate(() => document.documentElement.getBoundingClientRect().width);
+    expect(width).toBeGreaterThan(392.5);
+    expect(width).toBeLessThan(393);
+    await startFromMenu(page);
+    await page.locator('.game-screen__banner').waitFor();
+
+    const box = await rectOf(page, '.game-screen__banner');
+    const requested = await page
+      .locator('.game-screen__banner [aria-label="Test ad"]')
+      .evaluate((e) => (e as HTMLElement).style.width);
+    expect(requested).toBe('392px');
+    expect(box.width).toBeCloseTo(width, 2);
+    expect(box.height).toBe(50);
+    await fractional.close();
+  });
+
+  describe('screenshots', () => {
+    const cases = [
+      { device: 'android', locale: 'en-US', long: longPrompt, short: 'Name a winter sport' },
+      { device: 'android', locale: 'ru-RU', long: longPromptRu, short: 'Назови зимний вид спорта' },
+      { device: 'tablet', locale: 'en-US', long: longPrompt, short: 'Name a winter sport' },
+      { device: 'tablet', locale: 'ru-RU', long: longPromptRu, short: 'Назови зимний вид спорта' },
+    ] as const;
+
+    it.each(cases)(
+      '$device in $locale: loading, short and long prompts, explosion',
+      async (c) => {
+        const russian = c.locale.startsWith('ru');
+        const route = (list: readonly string[]): void => {
+          server.setRoute(russian ? russianFile : englishFile, slowQuestionFile(list, 1500));
+        };
+        route([c.short]);
+        const phone = await openGame(c.device, { locale: c.locale, clock: true });
+        const { page } = phone;
+        const name = (step: string): string =>
+          `${shotsDir}/game_${c.device}_${c.locale}_${step}.png`;
+        await waitForState(page, 'loading');
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: name('1-loading') });
+
+        await waitForState(page, 'card');
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: name('2-ticking-short') });
+
+        route([c.long]);
+        await page
+          .getByRole('button', { name: russian ? 'Другой вопрос' : 'Another question' })
+          .tap();
+        await waitForState(page, 'card');
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: name('3-ticking-long') });
+
+        await page.clock.runFor(40_000);
+        await waitForState(page, 'explode');
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: name('4-explosion') });
+        expect(phone.pageErrors).toEqual([]);
+        await phone.close();
+      },
+      60_000,
+    );
+  });
+});
