@@ -1,0 +1,74 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { launchBrowser, openPhone, startAppServer, type AppServer, type Phone } from './harness';
+
+/** The page believes it is offline until `window.__goOnline()`; the app is still served. */
+const offlineScript = `(() => {
+  let online = false;
+  Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online, configurable: true });
+  window.__goOnline = () => {
+    online = true;
+    window.dispatchEvent(new Event('online'));
+  };
+})();`;
+
+declare global {
+  interface Window {
+    __goOnline: () => void;
+  }
+}
+
+/**
+ * A build that reports to Firebase. Nothing may leave the machine: every request to another host
+ * is cut off inside the browser and only counted, which is also how a failed exchange looks.
+ */
+describe('the Firebase build', () => {
+  let folder: string;
+  let server: AppServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'zorvex-firebase-'));
+    process.env.VITE_ANALYTICS = 'firebase';
+    await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+    server = await startAppServer(folder);
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+    await server.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  async function openCutOff(): Promise<{ phone: Phone; outside: string[] }> {
+    const phone = await openPhone(browser, 'android', { initScripts: [offlineScript] });
+    const outside: string[] = [];
+    await phone.context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === '127.0.0.1') return route.continue();
+      outside.push(url.hostname);
+      return route.abort();
+    });
+    return { phone, outside };
+  }
+
+  it('starts offline without an unhandled rejection, and starts reporting once online', async () => {
+    const { phone, outside } = await openCutOff();
+    await phone.page.goto(server.url);
+    await expect.poll(() => phone.page.getByText('Start game').isVisible()).toBe(true);
+    await phone.page.waitForTimeout(1000);
+    expect(outside).toEqual([]);
+
+    await phone.page.evaluate(() => window.__goOnline());
+    await expect.poll(() => outside.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await phone.page.waitForTimeout(2000);
+
+    expect(phone.pageErrors.map(String)).toEqual([]);
+    await phone.close();
+  });
+});
