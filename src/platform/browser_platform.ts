@@ -68,11 +68,10 @@ function appBaseUrl(): string {
 }
 
 function analyticsFromSetting(): Analytics {
-  const backend = settingChoice('VITE_ANALYTICS', import.meta.env.VITE_ANALYTICS, [
-    'console',
-    'firebase',
-  ]);
-  if (backend === 'console') return new ConsoleAnalytics();
+  settingChoice('VITE_ANALYTICS', import.meta.env.VITE_ANALYTICS, ['console', 'firebase']);
+  // Tested on the setting itself, a constant of the build, so that a build without Firebase has no
+  // Firebase chunk at all: the service worker would otherwise precache it.
+  if (import.meta.env.VITE_ANALYTICS !== 'firebase') return new ConsoleAnalytics();
   return new DeferredAnalytics(() =>
     import('./analytics_firebase').then(({ FirebaseAnalytics }) => new FirebaseAnalytics()),
   );
