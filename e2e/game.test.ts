@@ -342,6 +342,38 @@ describe('game screen', () => {
     await phone.close();
   });
 
+  it('keeps the screen awake while open, takes the lock again when the page shows, lets go on leaving', async () => {
+    serve(questionFile(prompts));
+    // Records the page's wake lock calls where the browser offers them.
+    const recordWakeLock = `(() => {
+      const calls = [];
+      window.__wakeLockCalls = calls;
+      const wakeLock = navigator.wakeLock;
+      const request = wakeLock.request.bind(wakeLock);
+      wakeLock.request = async (type) => {
+        calls.push('request');
+        const sentinel = await request(type).catch(() => ({ release: async () => undefined }));
+        return { release: async () => { calls.push('release'); await sentinel.release(); } };
+      };
+    })();`;
+    const phone = await openGame('android', { initScripts: [recordWakeLock] });
+    const { page } = phone;
+    const calls = (): Promise<string[]> =>
+      page.evaluate(() => (window as unknown as { __wakeLockCalls: string[] }).__wakeLockCalls);
+    await waitForState(page, 'card');
+    expect(await calls()).toEqual(['request']);
+
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(calls).toEqual(['request', 'request', 'release']);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Start game' }).waitFor();
+    await expect.poll(calls).toEqual(['request', 'request', 'release', 'release']);
+    await phone.close();
+  });
+
   it('places the card 24 in from the sides and 65 down, with the bomb and its seconds over the corner', async () => {
     serve(questionFile(['Name a river']));
     const phone = await openGame('android', { clock: true });
