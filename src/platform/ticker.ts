@@ -34,7 +34,9 @@ export class GridTicker implements Ticker {
 
     const aim = (): void => {
       const due = origin + (tick + 1) * periodMs;
-      timer = setTimeout(fire, Math.max(0, due - this._now()));
+      // Rounded up: timers count whole milliseconds, and one that fires early costs a re-aim,
+      // which the browser clamps to 4 ms.
+      timer = setTimeout(fire, Math.max(0, Math.ceil(due - this._now())));
     };
     const fire = (): void => {
       if (cancelled) return;
