@@ -28,13 +28,13 @@ function starts(log: AudioLogEntry[]): AudioLogEntry[] {
   return log.filter((entry) => entry.event === 'start');
 }
 
-/** Makes `window.player` and loads `path` into it, optionally looping. */
+/** Makes `window.player`, loads `path` into it and then sets its loop mode, as the game does. */
 async function loadPlayer(page: Page, path: string, looping = false): Promise<void> {
   await page.evaluate(
     async ([source, loop]) => {
       window.player = new window.adapters.HowlerAudioPlayer();
-      await window.player.setLooping(loop);
       await window.player.setSourceAsset(source);
+      await window.player.setLooping(loop);
     },
     [path, looping] as const,
   );
