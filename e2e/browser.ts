@@ -95,15 +95,16 @@ export async function openPhone(
     locale,
     serviceWorkers: options.serviceWorkers === true ? 'allow' : 'block',
   });
-  // Chromium's navigator.languages follows the context locale only for the first entry; pin both.
-  await context.addInitScript((lang: string) => {
-    Object.defineProperty(navigator, 'languages', { get: () => [lang] });
-    Object.defineProperty(navigator, 'language', { get: () => lang });
-  }, locale);
+  // Init scripts go in as source text: a bundler's helpers (such as tsx's __name) do not exist in the page.
+  await context.addInitScript(
+    `Object.defineProperty(navigator, 'languages', { get: () => [${JSON.stringify(locale)}] });` +
+      `Object.defineProperty(navigator, 'language', { get: () => ${JSON.stringify(locale)} });`,
+  );
   if (options.storage !== undefined) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
+    const entries = JSON.stringify(options.storage);
+    await context.addInitScript(
+      `for (const [key, value] of Object.entries(${entries})) localStorage.setItem(key, value);`,
+    );
   }
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
 
