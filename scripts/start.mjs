@@ -20,4 +20,8 @@ if (phoneUrl !== undefined) {
     'Over the network address the browser has no secure context: no offline install and no screen wake lock; the game itself runs.',
   );
 }
+console.log(
+  '\nThe game starts on Android and iOS, the platforms its Firebase options cover; on a desktop ' +
+    "browser, turn on the developer tools' phone emulation.",
+);
 console.log('\nPress Ctrl+C to stop.');
