@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -75,12 +76,20 @@ export async function startAppServer(
           response.writeHead(404).end();
           return;
         }
+        const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+        // Compress text as every static host does, so that sizes and load times are realistic.
+        const gzip =
+          /^(text\/|application\/(json|manifest)|image\/svg)/.test(type) &&
+          /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
         response.writeHead(200, {
-          'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-          'content-length': info.size,
+          'content-type': type,
           'cache-control': 'no-cache',
+          vary: 'accept-encoding',
+          ...(gzip ? { 'content-encoding': 'gzip' } : { 'content-length': info.size }),
         });
-        createReadStream(file).pipe(response);
+        const body = createReadStream(file);
+        if (gzip) body.pipe(createGzip()).pipe(response);
+        else body.pipe(response);
       },
       () => response.writeHead(404).end(),
     );
