@@ -63,7 +63,24 @@ try {
     await phone.page.getByRole('button', { name: label('startGame') }).waitFor();
     await phone.page.evaluate(() => document.fonts.ready);
     const menuMs = Date.now() - started;
-    await phone.page.waitForTimeout(1500);
+    // Frames during the intro: the bomb waits 500 ms, then glides for 500 ms.
+    // Source text, not a function: tsx's name helpers do not exist in the page.
+    const frameGaps = await phone.page.evaluate<number[]>(`new Promise((resolve) => {
+      const times = [];
+      const step = (time) => {
+        times.push(time);
+        if (time - times[0] < 1200) requestAnimationFrame(step);
+        else resolve(times.slice(1).map((t, i) => t - times[i]));
+      };
+      requestAnimationFrame(step);
+    })`);
+    const frame = [...frameGaps].sort((a, b) => a - b)[Math.floor(frameGaps.length / 2)] ?? 16.7;
+    rows.push({
+      measure: `intro: frames longer than 1.5 frames (of ${frameGaps.length})`,
+      value: String(frameGaps.filter((gap) => gap > frame * 1.5).length),
+      target: '0',
+    });
+    await phone.page.waitForTimeout(300);
     const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
     rows.push({
       measure: 'time to main menu (navigation to button shown)',
@@ -135,6 +152,26 @@ try {
     await phone.close();
   }
 
+  // The floor on this machine: a bare page that rewrites one text node a second.
+  {
+    const phone = await openPhone(browser, 'android');
+    await phone.page.setContent(
+      '<span id="s">0</span><script>let n = 0; setInterval(() => { document.getElementById("s").firstChild.data = String(++n); }, 1000);</script>',
+    );
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Performance.enable');
+    await phone.page.waitForTimeout(1000);
+    const before = await metric(cdp, 'TaskDuration');
+    await phone.page.waitForTimeout(6000);
+    const after = await metric(cdp, 'TaskDuration');
+    rows.push({
+      measure: 'for comparison: a bare page rewriting one text node a second',
+      value: `${(((after - before) * 1000) / 6).toFixed(2)} ms`,
+      target: 'floor',
+    });
+    await phone.close();
+  }
+
   // Heap after many openings of the game screen.
   {
     const phone = await openPhone(browser, 'android');
@@ -145,27 +182,31 @@ try {
       await cdp.send('HeapProfiler.collectGarbage');
       return metric(cdp, 'JSHeapUsedSize');
     };
-    await openGame(phone.page);
-    await phone.page.goBack();
+    const openAndLeave = async (times: number): Promise<void> => {
+      for (let i = 0; i < times; i += 1) {
+        await openGame(phone.page);
+        await phone.page.goBack();
+        await phone.page.getByRole('button', { name: label('startGame') }).waitFor();
+      }
+    };
+    // The first openings load the game's code and the audio context; measure from after them.
+    await openAndLeave(10);
     const before = await heap();
     const listenersBefore = await metric(cdp, 'JSEventListeners');
+    const nodesBefore = await metric(cdp, 'Nodes');
     const openings = 50;
-    for (let i = 0; i < openings; i += 1) {
-      await openGame(phone.page);
-      await phone.page.goBack();
-      await phone.page.getByRole('button', { name: label('startGame') }).waitFor();
-    }
+    await openAndLeave(openings);
     await phone.page.waitForTimeout(1000);
     const after = await heap();
     const listenersAfter = await metric(cdp, 'JSEventListeners');
     rows.push({
-      measure: `JS heap after ${openings} game-screen openings (change)`,
+      measure: `JS heap after ${openings} more game-screen openings`,
       value: `${(before / 1e6).toFixed(2)} → ${(after / 1e6).toFixed(2)} MB`,
       target: 'flat',
     });
     rows.push({
-      measure: 'event listeners after those openings',
-      value: `${listenersBefore} → ${listenersAfter}`,
+      measure: 'event listeners and DOM nodes after those openings',
+      value: `${listenersBefore} → ${listenersAfter}, ${nodesBefore} → ${await metric(cdp, 'Nodes')}`,
       target: 'flat',
     });
     await phone.close();
