@@ -10,6 +10,7 @@ import { Observable } from '../../platform/observable';
 import { platform } from '../../platform/platform';
 import { makeScreenWakeLock } from '../../platform/wake_lock';
 import { MainButton } from '../main_menu/widgets/main_button';
+import { MaterialIcon } from '../main_menu/widgets/material_icon';
 import { GameController } from './game_controller';
 import { QuestionContainer } from './widgets/question_container';
 import './game_screen.css';
@@ -82,7 +83,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
           <div class="game-screen__button">
             <MainButton
               onTap={() => void controller.startGame()}
-              icon={<RefreshIcon />}
+              icon={<MaterialIcon path={mdiRefresh} size={30} color="#5A0000" />}
               label={t(controller.isExploded.value ? 'startNewGame' : 'anotherQuestion')}
             />
           </div>
@@ -94,15 +95,6 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
         </div>
       </Show>
     </div>
-  );
-}
-
-/** The standard refresh icon, in the button's dark red. */
-function RefreshIcon(): JSX.Element {
-  return (
-    <svg width="30" height="30" viewBox="0 0 24 24" fill="#5A0000" aria-hidden="true">
-      <path d={mdiRefresh} />
-    </svg>
   );
 }
 
