@@ -28,15 +28,9 @@ export default defineConfig({
       workbox: {
         clientsClaim: true,
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,mp3,json}'],
-        // The question files are the server's, not the shell's: always ask the network first.
+        // The question files are the server's, not the shell's: a failed exchange must reach the
+        // game (and fall back to the built-in prompts), never be answered from a cache.
         globIgnores: ['zorvex/**'],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.includes('/zorvex/'),
-            handler: 'NetworkFirst',
-            options: { cacheName: 'questions', networkTimeoutSeconds: 3 },
-          },
-        ],
       },
     }),
   ],
