@@ -8,6 +8,7 @@ import { ErrorView } from './app/error_view';
 import { MyApp } from './app/my_app';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { initLocalization, t } from './platform/localization';
+import { isRootPageShown } from './platform/navigator';
 import { installPlatform, platform } from './platform/platform';
 
 function appRoot(): HTMLElement {
@@ -22,14 +23,22 @@ function show(view: () => JSX.Element): void {
 }
 
 /**
- * A new version of the app waits (registerType "prompt") rather than taking over a running game:
- * its service worker becomes active once every page of the old one has closed, so the next start
- * runs it. Without a secure context (a phone on the LAN address) there are no service workers.
+ * A new version of the app waits (registerType "prompt") rather than taking over a running game. It
+ * takes over when the player leaves the app while the main menu is on top, so the next look at the
+ * app shows the new version; otherwise at the next start. Without a secure context (a phone on the
+ * LAN address) there are no service workers.
  */
 function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
-  registerSW({
+  const updateServiceWorker = registerSW({
     immediate: true,
+    onNeedRefresh: () => {
+      const stopListening = platform().lifecycle.listen((state) => {
+        if (state !== 'inactive' || !isRootPageShown()) return;
+        stopListening();
+        void updateServiceWorker(true);
+      });
+    },
     // Without it the app still runs, only not offline: worth a line in the console, no more.
     onRegisterError: (error: unknown) => {
       console.warn('service worker registration failed', error);

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@solidjs/testing-library';
 import { onCleanup } from 'solid-js';
-import { NavigatorHost, pageTransitionFor, useNavigator, type Navigator } from './navigator';
+import {
+  NavigatorHost,
+  isRootPageShown,
+  pageTransitionFor,
+  useNavigator,
+  type Navigator,
+} from './navigator';
 import { installFakePlatform } from './testing/fake_platform';
 
 function setUp(): { navigator: () => Navigator; cleanups: string[]; unmount: () => void } {
@@ -38,14 +44,17 @@ describe('navigator', () => {
   it('keeps the page underneath mounted but inert, and pops the top page at the history step back', async () => {
     const { navigator, cleanups, unmount } = setUp();
     const lengthBefore = history.length;
+    expect(isRootPageShown()).toBe(true);
     navigator().push(() => <p>rules</p>);
     expect(history.length).toBe(lengthBefore + 1);
+    expect(isRootPageShown()).toBe(false);
     expect(pageOf('menu')).toHaveAttribute('inert');
     expect(pageOf('rules')).not.toHaveAttribute('inert');
 
     navigator().pop();
     await waitFor(() => expect(screen.queryByText('rules')).toBeNull());
     expect(pageOf('menu')).not.toHaveAttribute('inert');
+    expect(isRootPageShown()).toBe(true);
     expect(cleanups).toEqual([]);
     unmount();
     expect(cleanups).toEqual(['menu']);

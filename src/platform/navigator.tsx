@@ -46,6 +46,11 @@ function historyDepth(state: unknown): number {
   return typeof depth === 'number' ? depth : 0;
 }
 
+/** True while the root page is on top: no other page is open. */
+export function isRootPageShown(): boolean {
+  return historyDepth(history.state) === 0;
+}
+
 interface PageEntry {
   readonly element: HTMLDivElement;
   readonly dispose: () => void;
