@@ -19,7 +19,8 @@ export function chromiumPath(): string {
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium with the flags that keep it quiet on a closed network, plus `extraArgs`. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -31,6 +32,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-quic',
       '--disable-gpu',
       '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   });
 }

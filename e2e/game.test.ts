@@ -1,9 +1,8 @@
 import { mkdir } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, devices, type Browser, type Page } from 'playwright-core';
+import { devices, type Browser, type Page } from 'playwright-core';
 import { audioLog, audioProbeScript, type AudioLogEntry } from './audio_probe';
 import {
-  chromiumPath,
   launchBrowser,
   openPhone,
   questionFile,
@@ -470,11 +469,10 @@ describe('game screen', () => {
   it('requests a banner of the whole screen width and shows it in a box of the fractional width', async () => {
     // A fractional CSS width needs a real window at a fractional scale: 391 window units at a
     // scale of 1.1 lay the page out 392.73 wide here.
-    const fractional = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--force-device-scale-factor=1.1', '--window-size=500,900'],
-    });
+    const fractional = await launchBrowser([
+      '--force-device-scale-factor=1.1',
+      '--window-size=500,900',
+    ]);
     const context = await fractional.newContext({
       viewport: null,
       userAgent: devices['Pixel 7'].userAgent,

@@ -48,14 +48,14 @@ between() { # sets `value` to a whole number in [$1, $2]
 # correlate although sox's repeatable mode would give each new noise the same samples.
 synthesize "$work/noise.wav" synth 40 whitenoise gain -12
 
-# Hiss: the sizzle of the burning powder, fluttering; both flutters fit the period a whole number
-# of times. The flutters start at their loudest, so the kept period begins 0.2 s later, in the
-# slow flutter's quiet trough: a player that leaves a gap at the seam then makes the smallest step.
-flutter_trough=$((rate / 5))
+# Hiss: the sizzle of the burning powder, wobbling; both wobbles fit the period a whole number
+# of times. The wobbles start at their loudest, so the kept period begins 0.2 s later, in the
+# slow wobble's quiet trough: a player that leaves a gap at the seam then makes the smallest step.
+wobble_trough=$((rate / 5))
 process "$work/noise.wav" "$work/hiss.wav" \
   trim 0 "${loop}s" repeat 2 \
   highpass 2500 lowpass 9000 tremolo 6 40 tremolo 2.5 30 \
-  trim "$((loop + flutter_trough))s" "${loop}s" gain -n -17
+  trim "$((loop + wobble_trough))s" "${loop}s" gain -n -17
 
 # Crackle: short pops of band-passed noise at irregular gaps, some in quick clusters, each with its
 # own pitch, length and strength; gathered inside the period, clear of the seam by 30 ms.

@@ -36,17 +36,10 @@ export function isRussian(locale: Locale): boolean {
   return canonicalLanguageCode(locale) === 'ru';
 }
 
-/** Parses "ru", "ru_RU" or "sr_Latn_RS" (a "-" is read like "_"). */
-export function parseLocale(text: string): Locale {
-  const [languageCode = '', second, third] = text.split(/[_-]/);
+/** Parses "ru", "ru_RU" or "sr_Latn_RS"; by default a "-" is read like "_". */
+export function parseLocale(text: string, separator: string | RegExp = /[_-]/): Locale {
+  const [languageCode = '', second, third] = text.split(separator);
   if (third !== undefined) return { languageCode, scriptCode: second, countryCode: third };
   if (second !== undefined) return { languageCode, countryCode: second };
   return { languageCode };
-}
-
-/** "en", "ru_RU", "sr_Latn_RS". */
-export function localeToString(locale: Locale): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode]
-    .filter((part): part is string => part !== undefined && part !== '')
-    .join('_');
 }

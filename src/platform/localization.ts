@@ -13,10 +13,7 @@ const translationsFolder = 'assets/translations';
 
 /** A stored locale is taken as it stands: "ru", "ru_RU" or "sr_Latn_RS". */
 function storedLocale(text: string): Locale {
-  const [languageCode = '', second, third] = text.split('_');
-  if (third !== undefined) return { languageCode, scriptCode: second, countryCode: third };
-  if (second !== undefined) return { languageCode, countryCode: second };
-  return { languageCode };
+  return parseLocale(text, '_');
 }
 
 /** A supported locale accepts a device locale of its language, and of its script and country where it has them. */

@@ -105,10 +105,8 @@ export class FakeBanner implements BannerAd {
 
 export class FakeAds implements Ads {
   readonly banners: FakeBanner[] = [];
-  initialized = false;
 
   initialize(): Promise<void> {
-    this.initialized = true;
     return Promise.resolve();
   }
 

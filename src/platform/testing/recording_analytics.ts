@@ -9,12 +9,9 @@ export interface RecordedEvent {
 export class RecordingAnalytics implements Analytics {
   readonly events: RecordedEvent[] = [];
   initialized = false;
-  /** The options record of the initialisation. */
-  options: FirebaseOptions | undefined;
 
-  initialize(options?: FirebaseOptions): Promise<void> {
+  initialize(_options?: FirebaseOptions): Promise<void> {
     this.initialized = true;
-    this.options = options;
     return Promise.resolve();
   }
 
