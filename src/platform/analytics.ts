@@ -26,35 +26,50 @@ export interface Analytics {
 }
 
 /**
- * One console line per event, `analytics <name> <params as JSON>`: what the dev server shows and
- * what browser tests read.
+ * A backend that writes each call down as one named event, with the names the console lines and
+ * the tests read: "app_open", "current_screen" and "screen_view" (with "screen_name"), and the
+ * events under their own names.
  */
-export class ConsoleAnalytics implements Analytics {
-  constructor(private readonly _print: (line: string) => void = (line) => console.log(line)) {}
+export abstract class EventWritingAnalytics implements Analytics {
+  protected abstract write(name: string, params: AnalyticsParams): void;
 
-  initialize(_options: FirebaseOptions): Promise<void> {
+  initialize(_options?: FirebaseOptions): Promise<void> {
     return Promise.resolve();
   }
 
   logAppOpen(): Promise<void> {
-    return this._line('app_open', {});
+    return this._written('app_open', {});
   }
 
   logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
-    return this._line(name, params);
+    return this._written(name, params);
   }
 
   setCurrentScreen(screenName: string): Promise<void> {
-    return this._line('current_screen', { screen_name: screenName });
+    return this._written('current_screen', { screen_name: screenName });
   }
 
   logScreenView(screenName: string): Promise<void> {
-    return this._line('screen_view', { screen_name: screenName });
+    return this._written('screen_view', { screen_name: screenName });
   }
 
-  private _line(name: string, params: AnalyticsParams): Promise<void> {
-    this._print(`analytics ${name} ${JSON.stringify(params)}`);
+  private _written(name: string, params: AnalyticsParams): Promise<void> {
+    this.write(name, params);
     return Promise.resolve();
+  }
+}
+
+/**
+ * One console line per event, `analytics <name> <params as JSON>`: what the dev server shows and
+ * what browser tests read.
+ */
+export class ConsoleAnalytics extends EventWritingAnalytics {
+  constructor(private readonly _print: (line: string) => void = (line) => console.log(line)) {
+    super();
+  }
+
+  protected write(name: string, params: AnalyticsParams): void {
+    this._print(`analytics ${name} ${JSON.stringify(params)}`);
   }
 }
 

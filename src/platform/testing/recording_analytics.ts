@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsParams, FirebaseOptions } from '../analytics';
+import { EventWritingAnalytics, type AnalyticsParams, type FirebaseOptions } from '../analytics';
 
 export interface RecordedEvent {
   readonly name: string;
@@ -6,37 +6,20 @@ export interface RecordedEvent {
 }
 
 /** In-memory analytics for unit tests: every call is recorded in order. */
-export class RecordingAnalytics implements Analytics {
+export class RecordingAnalytics extends EventWritingAnalytics {
   readonly events: RecordedEvent[] = [];
   initialized = false;
 
-  initialize(_options?: FirebaseOptions): Promise<void> {
+  override initialize(options?: FirebaseOptions): Promise<void> {
     this.initialized = true;
-    return Promise.resolve();
-  }
-
-  logAppOpen(): Promise<void> {
-    return this._record('app_open', {});
-  }
-
-  logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
-    return this._record(name, params);
-  }
-
-  setCurrentScreen(screenName: string): Promise<void> {
-    return this._record('current_screen', { screen_name: screenName });
-  }
-
-  logScreenView(screenName: string): Promise<void> {
-    return this._record('screen_view', { screen_name: screenName });
+    return super.initialize(options);
   }
 
   named(name: string): RecordedEvent[] {
     return this.events.filter((event) => event.name === name);
   }
 
-  private _record(name: string, params: AnalyticsParams): Promise<void> {
+  protected write(name: string, params: AnalyticsParams): void {
     this.events.push({ name, params });
-    return Promise.resolve();
   }
 }
