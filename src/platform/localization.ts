@@ -1,4 +1,5 @@
 import i18next, { type i18n } from 'i18next';
+import { assetUrl } from './asset_url';
 import { canonicalLanguageCode, parseLocale, type Locale } from './locale';
 
 /** The locales the user interface speaks, in the order a device locale is matched against them. */
@@ -61,7 +62,7 @@ function deviceLanguage(): string {
 }
 
 async function loadTranslations(path: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`Cannot load ${path}: HTTP ${response.status}`);
   let content: unknown;
   try {
