@@ -1,3 +1,5 @@
+import { VisibilityLifecycle, type Lifecycle } from './lifecycle';
+
 /** A held screen wake lock. */
 export interface WakeLockHold {
   release(): Promise<void>;
@@ -24,7 +26,7 @@ function ignore(): void {
  */
 export function makeScreenWakeLock(
   wakeLock: ScreenWakeLock | undefined = browserScreenWakeLock(),
-  page: Document = document,
+  lifecycle: Lifecycle = new VisibilityLifecycle(),
 ): () => void {
   if (wakeLock === undefined) return ignore;
   let held: WakeLockHold | undefined;
@@ -40,15 +42,14 @@ export function makeScreenWakeLock(
       held = hold;
     }, ignore);
   };
-  const onVisibilityChange = (): void => {
-    if (page.visibilityState === 'visible') take();
-  };
 
   take();
-  page.addEventListener('visibilitychange', onVisibilityChange);
+  const stopListening = lifecycle.listen((state) => {
+    if (state === 'resumed') take();
+  });
   return () => {
     stopped = true;
-    page.removeEventListener('visibilitychange', onVisibilityChange);
+    stopListening();
     held?.release().catch(ignore);
     held = undefined;
   };

@@ -8,7 +8,7 @@ import type { Locale } from '../../platform/locale';
 import { t } from '../../platform/localization';
 import { Observable } from '../../platform/observable';
 import { platform } from '../../platform/platform';
-import { makeScreenWakeLock } from '../../platform/wake_lock';
+import { browserScreenWakeLock, makeScreenWakeLock } from '../../platform/wake_lock';
 import { MainButton } from '../main_menu/widgets/main_button';
 import { MaterialIcon } from '../main_menu/widgets/material_icon';
 import { GameController } from './game_controller';
@@ -47,7 +47,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   });
   void myBanner.load();
   // Groups lose rounds when the screen dims in the middle of a count.
-  const releaseWakeLock = makeScreenWakeLock();
+  const releaseWakeLock = makeScreenWakeLock(browserScreenWakeLock(), platform().lifecycle);
 
   onCleanup(() => {
     controller.dispose();
