@@ -4,7 +4,7 @@
 // Needs Chromium (CHROME_PATH, else /usr/bin/chromium).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './launch_chromium.mjs';
 
 const fromRoot = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 
@@ -31,18 +31,7 @@ function croppedBomb() {
 }
 
 async function renderIcons(bombSvg) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const bombUrl = `data:image/svg+xml;base64,${Buffer.from(bombSvg).toString('base64')}`;
     for (const size of iconSizes) {
