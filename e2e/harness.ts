@@ -13,3 +13,40 @@ export {
   type PhoneOptions,
   type PhoneProfile,
 } from './browser';
+
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { launchBrowser } from './browser';
+import { startAppServer, type AppServer } from './server';
+
+export interface BrowserAndApp {
+  readonly browser: Browser;
+  readonly server: AppServer;
+}
+
+/**
+ * Registers the enclosing block's hooks: one Chromium and one server of the built app for all its
+ * tests, both closed after them. Read the fields inside tests, once the hooks have run.
+ */
+export function useBrowserAndApp(): BrowserAndApp {
+  let browser: Browser | undefined;
+  let server: AppServer | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startAppServer(inject('distDir'));
+  });
+  afterAll(async () => {
+    await server?.close();
+    await browser?.close();
+  });
+  return {
+    get browser() {
+      if (browser === undefined) throw new Error('The browser starts in beforeAll.');
+      return browser;
+    },
+    get server() {
+      if (server === undefined) throw new Error('The server starts in beforeAll.');
+      return server;
+    },
+  };
+}

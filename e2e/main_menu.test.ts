@@ -1,12 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  openPhone,
-  startAppServer,
-  type AppServer,
-  type PhoneProfile,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowserAndApp, openPhone, type PhoneProfile } from './harness';
 
 const profiles: readonly PhoneProfile[] = ['android', 'iphone'];
 
@@ -62,22 +56,11 @@ function seconds(text: unknown): number {
 }
 
 describe('main menu', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startAppServer(inject('distDir'));
-  });
-
-  afterAll(async () => {
-    await server.close();
-    await browser.close();
-  });
+  const app = useBrowserAndApp();
 
   async function openMenu(profile: PhoneProfile, initScripts: readonly string[] = []) {
-    const phone = await openPhone(browser, profile, { initScripts });
-    await phone.page.goto(server.url);
+    const phone = await openPhone(app.browser, profile, { initScripts });
+    await phone.page.goto(app.server.url);
     await phone.page.getByRole('button', { name: 'Rules' }).waitFor();
     return phone;
   }

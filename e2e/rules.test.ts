@@ -1,12 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  openPhone,
-  startAppServer,
-  type AppServer,
-  type PhoneProfile,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowserAndApp, openPhone, type PhoneProfile } from './harness';
 
 const profiles: readonly PhoneProfile[] = ['android', 'iphone'];
 
@@ -24,22 +18,11 @@ const bombTop = (page: Page) =>
   page.locator('.main-menu__bomb img').evaluate((icon) => icon.getBoundingClientRect().top);
 
 describe('rules screen', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startAppServer(inject('distDir'));
-  });
-
-  afterAll(async () => {
-    await server.close();
-    await browser.close();
-  });
+  const app = useBrowserAndApp();
 
   async function openMenu(profile: PhoneProfile) {
-    const phone = await openPhone(browser, profile, { initScripts: [recordPageClasses] });
-    await phone.page.goto(server.url);
+    const phone = await openPhone(app.browser, profile, { initScripts: [recordPageClasses] });
+    await phone.page.goto(app.server.url);
     await phone.page.getByRole('button', { name: 'Rules' }).waitFor();
     // Past the intro, so that a replay of it would show.
     await expect.poll(() => bombTop(phone.page)).toBeCloseTo(0, 1);

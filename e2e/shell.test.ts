@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  useBrowserAndApp,
   openPhone,
   startAppServer,
   status,
-  type AppServer,
   type PhoneOptions,
   type PhoneProfile,
   type RouteHandler,
@@ -14,18 +13,7 @@ import {
 const profiles: readonly PhoneProfile[] = ['android', 'iphone'];
 
 describe('start-up and the shell', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startAppServer(inject('distDir'));
-  });
-
-  afterAll(async () => {
-    await server.close();
-    await browser.close();
-  });
+  const app = useBrowserAndApp();
 
   /** Opens the app on a phone, with one path of the server answered by `route` while it starts. */
   async function start(
@@ -33,7 +21,7 @@ describe('start-up and the shell', () => {
     options: PhoneOptions = {},
     route?: { path: string; handler: RouteHandler },
   ) {
-    const phone = await openPhone(browser, profile, options);
+    const phone = await openPhone(app.browser, profile, options);
     if (route !== undefined) {
       // The server is shared; a route override is set on a server of the test's own.
       const own = await startAppServer(inject('distDir'), { [route.path]: route.handler });
@@ -44,7 +32,7 @@ describe('start-up and the shell', () => {
       };
       return { phone, close };
     }
-    await phone.page.goto(server.url);
+    await phone.page.goto(app.server.url);
     return { phone, close: () => phone.close() };
   }
 
