@@ -55,6 +55,16 @@ function seconds(text: unknown): number {
   return sign === '-' ? -value : value;
 }
 
+/** The box of the badge on the rules button. */
+async function rulesBadge(page: Page): Promise<{ x: number; y: number; width: number }> {
+  const badge = await page
+    .locator('.main-button', { has: page.getByRole('button', { name: 'Rules' }) })
+    .locator('.main-button__badge')
+    .boundingBox();
+  if (badge === null) throw new Error('no badge');
+  return badge;
+}
+
 describe('main menu', () => {
   const app = useBrowserAndApp();
 
@@ -96,11 +106,7 @@ describe('main menu', () => {
     it('ignores a tap inside the badge circle and opens the rules from the button beside it', async () => {
       const phone = await openMenu(profile);
       const { page } = phone;
-      const badge = await page
-        .locator('.main-button', { has: page.getByRole('button', { name: 'Rules' }) })
-        .locator('.main-button__badge')
-        .boundingBox();
-      if (badge === null) throw new Error('no badge');
+      const badge = await rulesBadge(page);
       const at = (dx: number, dy: number) => page.touchscreen.tap(badge.x + dx, badge.y + dy);
 
       await at(40, 25); // inside the circle, where it covers the button
@@ -119,11 +125,7 @@ describe('main menu', () => {
     it('lets a tap through the badge square outside its circle to the button', async () => {
       const phone = await openMenu(profile);
       const { page } = phone;
-      const badge = await page
-        .locator('.main-button', { has: page.getByRole('button', { name: 'Rules' }) })
-        .locator('.main-button__badge')
-        .boundingBox();
-      if (badge === null) throw new Error('no badge');
+      const badge = await rulesBadge(page);
       await page.touchscreen.tap(badge.x + 47, badge.y + 8);
       await expect.poll(() => phone.analytics('screen_view').length).toBe(1);
       await phone.close();
