@@ -5,16 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import type { CDPSession, Page } from 'playwright-core';
-import {
-  chromiumPath,
-  launchBrowser,
-  openPhone,
-  questionFile,
-  startAppServer,
-} from '../e2e/harness';
+import { launchBrowser, openPhone, questionFile, startAppServer } from '../e2e/harness';
 
 interface Row {
   readonly measure: string;
@@ -215,16 +208,7 @@ try {
   // Lighthouse's mobile preset (simulated slow 4G and a mid-range phone CPU) on the main menu.
   {
     const port = 9333;
-    const debugged = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        `--remote-debugging-port=${port}`,
-        '--disable-background-networking',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
+    const debugged = await launchBrowser([`--remote-debugging-port=${port}`]);
     try {
       const result = await lighthouse(server.url, {
         port,

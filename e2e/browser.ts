@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { quietChromiumFlags } from '../scripts/launch_chromium.mjs';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Debian's Chromium, found through CHROME_PATH or on PATH. */
@@ -24,16 +25,7 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-      '--autoplay-policy=no-user-gesture-required',
-      ...extraArgs,
-    ],
+    args: [...quietChromiumFlags, '--autoplay-policy=no-user-gesture-required', ...extraArgs],
   });
 }
 
