@@ -1,4 +1,4 @@
-import type { RandomWords } from './random';
+import { cryptoRandomWords, type RandomWords } from './random';
 
 /** Stand-ins for the Android "id" entry and the iOS identifier for the vendor. */
 export interface DeviceInfo {
@@ -42,9 +42,7 @@ export class StoredDeviceInfo implements DeviceInfo {
 
   constructor(
     private readonly _storage: Storage | undefined,
-    private readonly _fill: RandomWords = (words) => {
-      crypto.getRandomValues(words);
-    },
+    private readonly _fill: RandomWords = cryptoRandomWords,
   ) {}
 
   androidId(): Promise<string> {

@@ -6,6 +6,11 @@ export interface Random {
 /** Fills an array with random 32-bit words, as `crypto.getRandomValues` does. */
 export type RandomWords = (words: Uint32Array) => void;
 
+/** The browser's random words. */
+export const cryptoRandomWords: RandomWords = (words) => {
+  crypto.getRandomValues(words);
+};
+
 const wordRange = 2 ** 32;
 
 /**
@@ -15,11 +20,7 @@ const wordRange = 2 ** 32;
 export class CryptoRandom implements Random {
   private readonly _word = new Uint32Array(1);
 
-  constructor(
-    private readonly _fill: RandomWords = (words) => {
-      crypto.getRandomValues(words);
-    },
-  ) {}
+  constructor(private readonly _fill: RandomWords = cryptoRandomWords) {}
 
   nextInt(bound: number): number {
     if (!Number.isInteger(bound) || bound < 1 || bound > wordRange) {
