@@ -1,32 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { quietChromiumFlags } from '../scripts/launch_chromium.mjs';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { launchChromium } from '../scripts/chromium.mjs';
 
-/** Debian's Chromium, found through CHROME_PATH or on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found !== '' && existsSync(found)) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error(
-    'Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH.',
-  );
-}
-
-/** Chromium with the flags that keep it quiet on a closed network, plus `extraArgs`. */
+/** Chromium as the tests run it: quiet, and free to play sound without a gesture, plus `extraArgs`. */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...quietChromiumFlags, '--autoplay-policy=no-user-gesture-required', ...extraArgs],
-  });
+  return launchChromium(['--autoplay-policy=no-user-gesture-required', ...extraArgs]);
 }
 
 export type PhoneProfile = 'android' | 'iphone' | 'tablet';

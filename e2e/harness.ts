@@ -7,7 +7,6 @@ export {
   launchBrowser,
   openPhone,
   parseAnalyticsLine,
-  chromiumPath,
   type AnalyticsLine,
   type Phone,
   type PhoneOptions,

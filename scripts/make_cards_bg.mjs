@@ -1,13 +1,13 @@
 // Draws public/assets/images/cards_bg.png: playing cards scattered on the page colour, faint enough
 // to stay calm behind text. A fixed seed makes every run give the same picture; cards that cross an
 // edge are drawn again on the opposite side, so the picture also tiles without seams.
-// Needs Chromium (CHROME_PATH, else /usr/bin/chromium) and ImageMagick's `convert`.
+// Needs Chromium (CHROME_PATH, else chromium on PATH) and ImageMagick's `convert`.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from './launch_chromium.mjs';
+import { launchChromium } from './chromium.mjs';
 
 const output = fileURLToPath(new URL('../public/assets/images/cards_bg.png', import.meta.url));
 

@@ -1,10 +1,10 @@
 // Makes the favicon and the install icons from the bomb icon, so a change to the bomb reaches them
 // all. The install icons are maskable: the bomb stays inside the central safe circle (radius 40 %
 // of the icon) on a full page-colour square, so any launcher mask keeps all of it.
-// Needs Chromium (CHROME_PATH, else /usr/bin/chromium).
+// Needs Chromium (CHROME_PATH, else chromium on PATH).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from './launch_chromium.mjs';
+import { launchChromium } from './chromium.mjs';
 
 const fromRoot = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 
