@@ -4,6 +4,52 @@ import solid from 'eslint-plugin-solid/configs/typescript';
 import globals from 'globals';
 
 const vendorSdks = ['howler', 'firebase', 'firebase/*', '@firebase/*', 'idb', 'i18next'];
+const vendorPattern = { group: vendorSdks, message: 'Use the adapter in src/platform/.' };
+
+/**
+ * The layers of src/, lowest first. A layer imports only the layers before it; main.tsx, the
+ * composition root, sits above them all.
+ */
+const layers = ['core', 'platform', 'data', 'app', 'components', 'presenter', 'shell'];
+
+/** What a file of `layer` must not import: every layer above it. */
+function layerPatterns(layer) {
+  const above = layers.slice(layers.indexOf(layer) + 1);
+  return above.length === 0
+    ? []
+    : [
+        {
+          group: above.map((name) => `**/${name}/**`),
+          message: `${layer}/ imports only ${layers.slice(0, layers.indexOf(layer)).join(', ') || 'nothing of the app'}.`,
+        },
+      ];
+}
+
+/** One rule set per layer; vendor SDKs are reached only through their platform adapter. */
+function layerRules() {
+  return layers.map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...(layer === 'platform' ? [] : [vendorPattern]),
+            ...layerPatterns(layer),
+            ...(layer === 'data'
+              ? [
+                  {
+                    group: ['solid-js', 'solid-js/*'],
+                    message: 'data/ does not depend on the UI runtime.',
+                  },
+                ]
+              : []),
+          ],
+        },
+      ],
+    },
+  }));
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'dev-dist'] },
@@ -35,46 +81,18 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
+  ...layerRules(),
   {
-    // Vendor SDKs are reached only through their platform adapter.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: vendorSdks, message: 'Use the adapter in src/platform/.' }] },
-      ],
-    },
-  },
-  {
-    // The data layer is UI-free: no Solid runtime, no presenter, no vendor SDK.
-    files: ['src/data/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: vendorSdks, message: 'Use the adapter in src/platform/.' },
-            {
-              group: ['solid-js', 'solid-js/*'],
-              message: 'data/ does not depend on the UI runtime.',
-            },
-            { group: ['**/presenter/**', '**/app/**'], message: 'data/ imports only platform/.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Controllers reach reactive state only through platform/observable.
+    // Controllers reach reactive state only through core/observable.
     files: ['src/presenter/**/*_controller.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: vendorSdks, message: 'Use the adapter in src/platform/.' },
-            { group: ['solid-js', 'solid-js/*'], message: 'Use platform/observable.' },
+            vendorPattern,
+            ...layerPatterns('presenter'),
+            { group: ['solid-js', 'solid-js/*'], message: 'Use core/observable.' },
           ],
         },
       ],

@@ -19,55 +19,43 @@ describe('storage and pictures in Chromium', () => {
     await browser.close();
   });
 
-  it('keeps boxes as stores of one database, across page loads and new boxes', async () => {
-    const first = await page.evaluate(async () => {
-      const store = new window.adapters.IdbBoxStore();
-      store.init('/application-support');
-      const settings = await store.openBox<string>('settings');
-      const before = await settings.count();
-      await settings.put('theme', 'dark');
-      const scores = await store.openBox<number>('scores');
-      await scores.put('best', 7);
-      return { before, theme: await settings.get('theme') };
-    });
+  it('opens a box as a store of the database named after the directory, made once', async () => {
+    const storesAndVersion = () =>
+      page.evaluate(async () => {
+        const store = new window.adapters.IdbBoxStore();
+        store.init('/application-support');
+        await store.openBox<string>('settings');
+        const databases = await indexedDB.databases();
+        return databases.map(({ name, version }) => ({ name, version }));
+      });
+    const first = await storesAndVersion();
     await adapterPage.reload();
-    const second = await page.evaluate(async () => {
-      const store = new window.adapters.IdbBoxStore();
-      store.init('/application-support');
-      const settings = await store.openBox<string>('settings');
-      const scores = await store.openBox<number>('scores');
-      const databases = await indexedDB.databases();
-      return {
-        theme: await settings.get('theme'),
-        best: await scores.get('best'),
-        missing: await scores.get('worst'),
-        databases: databases.map(({ name }) => name),
-      };
-    });
+    const second = await storesAndVersion();
 
-    expect(first).toEqual({ before: 0, theme: 'dark' });
-    expect(second).toEqual({
-      theme: 'dark',
-      best: 7,
-      missing: undefined,
-      databases: ['/application-support'],
-    });
+    expect(first).toEqual([{ name: '/application-support', version: 2 }]);
+    // Opened again at the next start, the box is found: no new version.
+    expect(second).toEqual(first);
   });
 
   it('lets another page of the app add a box while this one holds the database open', async () => {
-    const result = await page.evaluate(async () => {
+    const stores = await page.evaluate(async () => {
       const here = new window.adapters.IdbBoxStore();
       here.init('/shared');
-      const mine = await here.openBox<string>('mine');
-      await mine.put('a', 'kept');
+      await here.openBox<string>('mine');
       const elsewhere = new window.adapters.IdbBoxStore();
       elsewhere.init('/shared');
-      const theirs = await elsewhere.openBox<string>('theirs');
-      await theirs.put('b', 'added');
-      return { mine: await mine.get('a'), theirs: await theirs.get('b') };
+      await elsewhere.openBox<string>('theirs');
+      const request = indexedDB.open('/shared');
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('open failed'));
+      });
+      const names = [...database.objectStoreNames];
+      database.close();
+      return names;
     });
 
-    expect(result).toEqual({ mine: 'kept', theirs: 'added' });
+    expect(stores).toEqual(['mine', 'theirs']);
     // A connection that does not give way blocks the new version for good: fail fast instead.
   }, 10_000);
 

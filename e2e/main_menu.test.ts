@@ -59,7 +59,7 @@ function seconds(text: unknown): number {
 async function rulesBadge(page: Page): Promise<{ x: number; y: number; width: number }> {
   const badge = await page
     .locator('.main-button', { has: page.getByRole('button', { name: 'Rules' }) })
-    .locator('.main-button__badge')
+    .locator('.badge')
     .boundingBox();
   if (badge === null) throw new Error('no badge');
   return badge;

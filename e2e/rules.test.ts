@@ -86,7 +86,7 @@ describe('rules screen', () => {
         const panel = box('.rules-screen__panel');
         const back = box('.main-button');
         const strip = box('.rules-title__strip');
-        const badge = box('.rules-title__badge');
+        const badge = box('.rules-title .badge');
         return {
           screen: { width: innerWidth, height: innerHeight },
           panel: { left: panel.left, right: panel.right, top: panel.top, bottom: panel.bottom },

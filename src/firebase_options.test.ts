@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DefaultFirebaseOptions, UnsupportedError } from './firebase_options';
 import type { OperatingSystem } from './platform/os';
-import { installFakePlatform } from './platform/testing/fake_platform';
 
 function optionsOn(os: OperatingSystem) {
-  installFakePlatform({ os });
-  return DefaultFirebaseOptions.currentPlatform;
+  return DefaultFirebaseOptions.currentPlatform(os);
 }
 
 describe('DefaultFirebaseOptions.currentPlatform', () => {

@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from './platform/analytics';
-import { platform } from './platform/platform';
+import { requiredSetting as setting } from './platform/build_settings';
+import type { OperatingSystem } from './platform/os';
 
 declare global {
   interface ImportMetaEnv {
@@ -23,24 +24,15 @@ export class UnsupportedError extends Error {
   }
 }
 
-/** A compiled-in setting; a build without it cannot report to the project. */
-function setting(name: string, value: string | undefined): string {
-  if (value === undefined || value === '') throw new Error(`The build setting ${name} is empty.`);
-  return value;
-}
-
 /** The options of the app registrations in the Firebase project, from the build settings. */
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- a class without instances, as the options of every platform's Firebase app
-export class DefaultFirebaseOptions {
-  private constructor() {}
-
-  static get currentPlatform(): FirebaseOptions {
-    const os = platform().os;
+export const DefaultFirebaseOptions = {
+  /** The record of the platform the app runs on; every platform but Android and iOS is refused. */
+  currentPlatform(os: OperatingSystem): FirebaseOptions {
     switch (os) {
       case 'android':
-        return DefaultFirebaseOptions._android();
+        return androidOptions();
       case 'ios':
-        return DefaultFirebaseOptions._ios();
+        return iosOptions();
       case 'macos':
       case 'windows':
       case 'linux':
@@ -51,50 +43,47 @@ export class DefaultFirebaseOptions {
       case 'other':
         throw new UnsupportedError('DefaultFirebaseOptions are not supported for this platform.');
     }
-  }
+  },
+};
 
-  private static _android(): FirebaseOptions {
-    return {
-      apiKey: setting(
-        'VITE_FIREBASE_ANDROID_API_KEY',
-        import.meta.env.VITE_FIREBASE_ANDROID_API_KEY,
-      ),
-      appId: setting('VITE_FIREBASE_ANDROID_APP_ID', import.meta.env.VITE_FIREBASE_ANDROID_APP_ID),
-      ...DefaultFirebaseOptions._project(),
-    };
-  }
+function androidOptions(): FirebaseOptions {
+  return {
+    apiKey: setting('VITE_FIREBASE_ANDROID_API_KEY', import.meta.env.VITE_FIREBASE_ANDROID_API_KEY),
+    appId: setting('VITE_FIREBASE_ANDROID_APP_ID', import.meta.env.VITE_FIREBASE_ANDROID_APP_ID),
+    ...projectOptions(),
+  };
+}
 
-  private static _ios(): FirebaseOptions {
-    return {
-      apiKey: setting('VITE_FIREBASE_IOS_API_KEY', import.meta.env.VITE_FIREBASE_IOS_API_KEY),
-      appId: setting('VITE_FIREBASE_IOS_APP_ID', import.meta.env.VITE_FIREBASE_IOS_APP_ID),
-      ...DefaultFirebaseOptions._project(),
-      iosClientId: setting(
-        'VITE_FIREBASE_IOS_CLIENT_ID',
-        import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID,
-      ),
-      iosBundleId: setting(
-        'VITE_FIREBASE_IOS_BUNDLE_ID',
-        import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
-      ),
-    };
-  }
+function iosOptions(): FirebaseOptions {
+  return {
+    apiKey: setting('VITE_FIREBASE_IOS_API_KEY', import.meta.env.VITE_FIREBASE_IOS_API_KEY),
+    appId: setting('VITE_FIREBASE_IOS_APP_ID', import.meta.env.VITE_FIREBASE_IOS_APP_ID),
+    ...projectOptions(),
+    iosClientId: setting(
+      'VITE_FIREBASE_IOS_CLIENT_ID',
+      import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID,
+    ),
+    iosBundleId: setting(
+      'VITE_FIREBASE_IOS_BUNDLE_ID',
+      import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
+    ),
+  };
+}
 
-  /** The fields that both registrations share. */
-  private static _project(): Pick<
-    FirebaseOptions,
-    'messagingSenderId' | 'projectId' | 'storageBucket'
-  > {
-    return {
-      messagingSenderId: setting(
-        'VITE_FIREBASE_MESSAGING_SENDER_ID',
-        import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
-      ),
-      projectId: setting('VITE_FIREBASE_PROJECT_ID', import.meta.env.VITE_FIREBASE_PROJECT_ID),
-      storageBucket: setting(
-        'VITE_FIREBASE_STORAGE_BUCKET',
-        import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
-      ),
-    };
-  }
+/** The fields that both registrations share. */
+function projectOptions(): Pick<
+  FirebaseOptions,
+  'messagingSenderId' | 'projectId' | 'storageBucket'
+> {
+  return {
+    messagingSenderId: setting(
+      'VITE_FIREBASE_MESSAGING_SENDER_ID',
+      import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    ),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', import.meta.env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: setting(
+      'VITE_FIREBASE_STORAGE_BUCKET',
+      import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+    ),
+  };
 }

@@ -1,15 +1,14 @@
-/// <reference types="vite-plugin-pwa/vanillajs" />
 import type { JSX } from 'solid-js';
 import { render } from 'solid-js/web';
-import { registerSW } from 'virtual:pwa-register';
-import { assets } from './app/assets';
 import { DI } from './app/di';
-import { ErrorView } from './app/error_view';
-import { MyApp } from './app/my_app';
+import { ServicesProvider, type AppServices } from './app/services';
+import { assets } from './core/assets';
+import { Registry } from './core/registry';
 import { createBrowserPlatform } from './platform/browser_platform';
-import { initLocalization, t } from './platform/localization';
-import { isRootPageShown } from './platform/navigator';
-import { installPlatform, platform } from './platform/platform';
+import { initLocalization } from './platform/localization';
+import { ErrorView } from './shell/error_view';
+import { MyApp } from './shell/my_app';
+import { registerServiceWorker } from './shell/service_worker';
 
 function appRoot(): HTMLElement {
   return document.getElementById('root') ?? document.body;
@@ -22,47 +21,34 @@ function show(view: () => JSX.Element): void {
   render(view, root);
 }
 
-/**
- * A new version of the app waits (registerType "prompt") rather than taking over a running game. It
- * takes over when the player leaves the app while the main menu is on top, so the next look at the
- * app shows the new version; otherwise at the next start. Without a secure context (a phone on the
- * LAN address) there are no service workers.
- */
-function registerServiceWorker(): void {
-  if (!('serviceWorker' in navigator)) return;
-  const updateServiceWorker = registerSW({
-    immediate: true,
-    onNeedRefresh: () => {
-      const stopListening = platform().lifecycle.listen((state) => {
-        if (state !== 'inactive' || !isRootPageShown()) return;
-        stopListening();
-        void updateServiceWorker(true);
-      });
-    },
-    // Without it the app still runs, only not offline: worth a line in the console, no more.
-    onRegisterError: (error: unknown) => {
-      console.warn('service worker registration failed', error);
-    },
-  });
-}
-
+/** The composition root: builds the services once, starts them in order and shows the shell. */
 async function main(): Promise<void> {
-  installPlatform(createBrowserPlatform());
-  await initLocalization();
+  const platform = createBrowserPlatform();
+  const localization = await initLocalization();
+  const { t } = localization;
   // Start fetching the font faces this language needs while the services come up.
   document.fonts
     .load('25px Toyz', t('zorvex') + t('startGame') + t('rules'))
     .catch(() => undefined);
-  await new DI().dependencies();
+  const registry = new Registry();
+  await new DI(platform, registry).dependencies();
   try {
-    await platform().pictureCache.precache(assets.bombIcon);
+    await platform.pictureCache.precache(assets.bombIcon);
   } catch (error) {
     // The menu draws the icon from its file anyway; a missing picture must not stop the start.
     console.warn('picture failed to precache', error);
   }
-  show(() => <MyApp />);
-  // After the first screen, so that precaching the app does not compete with its start.
-  registerServiceWorker();
+  const services: AppServices = { ...platform, registry, localization };
+  show(() => (
+    <ServicesProvider value={services}>
+      <MyApp
+        onReady={(navigator) => {
+          // After the first screen, so that precaching the app does not compete with its start.
+          registerServiceWorker(platform.lifecycle, () => navigator.isRootShown());
+        }}
+      />
+    </ServicesProvider>
+  ));
 }
 
 main().catch((error: unknown) => {

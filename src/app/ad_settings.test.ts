@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OperatingSystem } from '../platform/os';
-import { installFakePlatform } from '../platform/testing/fake_platform';
+import { createFakePlatform } from '../platform/testing/fake_platform';
 import { AdSettings } from './ad_settings';
 
 describe('AdSettings.getAdID', () => {
@@ -10,7 +10,6 @@ describe('AdSettings.getAdID', () => {
     ['macos', 'test-banner-other'],
     ['other', 'test-banner-other'],
   ])('on %s gives %s', (os, unit) => {
-    installFakePlatform({ os });
-    expect(AdSettings.getAdID()).toBe(unit);
+    expect(AdSettings.getAdID(os, createFakePlatform().config)).toBe(unit);
   });
 });

@@ -1,10 +1,10 @@
-import { platform } from '../platform/platform';
+import type { AppConfig } from '../platform/platform';
+import type { OperatingSystem } from '../platform/os';
 
 /** Which banner ad unit the running platform shows. */
 export const AdSettings = {
   /** The Android unit on Android, the other unit everywhere else (in practice iOS). */
-  getAdID(): string {
-    const { os, config } = platform();
+  getAdID(os: OperatingSystem, config: AppConfig): string {
     return os === 'android' ? config.admobBannerAndroid : config.admobBannerOther;
   },
 };

@@ -3,8 +3,13 @@ import type { Analytics, AnalyticsParams, FirebaseOptions } from '../platform/an
 import type { Ads } from '../platform/ads';
 import type { DeviceInfo } from '../platform/device_info';
 import type { OperatingSystem } from '../platform/os';
-import { MemoryBoxStore } from '../platform/testing/fake_platform';
-import { deviceIdentifier } from './di';
+import { Registry, type Token } from '../core/registry';
+import { Repository } from '../data/repository';
+import { Settings } from '../data/settings';
+import { SettingsImpl } from '../data/settings_impl';
+import { DefaultFirebaseOptions } from '../firebase_options';
+import { createFakePlatform, MemoryBoxStore } from '../platform/testing/fake_platform';
+import { deviceIdentifier, DI } from './di';
 
 /** Counts the repositories built, so the test sees when the registry's factory runs. */
 const repositories = vi.hoisted(() => ({ built: 0 }));
@@ -21,24 +26,31 @@ vi.mock('../data/repository_impl', () => ({
   },
 }));
 
-/** The platform calls of a start, in the order they must come. */
+/** The platform calls and registrations of a start, in the order they must come. */
 const startOrder = [
   'firebase.initialize',
   'deviceInfo',
+  'registry.user_id',
   'ads.initialize',
   'analytics.app_open',
   'analytics.user_info',
+  'registry.Repository',
   'applicationSupportDirectory',
   'boxStore.init',
   'boxStore.openBox',
   'settings.init',
+  'registry.SettingsImpl',
 ] as const;
 type Step = (typeof startOrder)[number];
+/** The platform steps that can fail; a failure of "user_info" does not reach the start. */
+const failingSteps = startOrder.filter(
+  (step) => !step.startsWith('registry.') && step !== 'analytics.user_info',
+);
 
 interface StartOptions {
   readonly os?: OperatingSystem;
   readonly idfv?: string | undefined;
-  /** The waited step that fails. */
+  /** The platform step that fails. */
   readonly failAt?: Step;
   /** The outcome of the "user_info" report. */
   readonly userInfo?: Promise<void>;
@@ -46,34 +58,32 @@ interface StartOptions {
   readonly gated?: boolean;
 }
 
-/**
- * A start in a fresh module graph (so the registry starts empty), against fake platform services
- * that record each call with the registry entries present at that moment.
- */
-async function start(options: StartOptions = {}) {
-  vi.resetModules();
-  const { DI } = await import('./di');
-  const { registry } = await import('../platform/registry');
-  const { installFakePlatform } = await import('../platform/testing/fake_platform');
-  const { Repository } = await import('../data/repository');
-  const { Settings } = await import('../data/settings');
-  const { SettingsImpl } = await import('../data/settings_impl');
+/** A registry that writes each registration into the start's sequence of calls. */
+class RecordingRegistry extends Registry {
+  constructor(private readonly _record: (step: Step) => void) {
+    super();
+  }
 
+  override put<T>(token: Token<T> | StringConstructor, value: T, tag?: string): void {
+    this._record(`registry.${tag ?? token.name}` as Step);
+    super.put(token, value, tag);
+  }
+
+  override lazyPut<T>(token: Token<T>, create: () => T, tag?: string): void {
+    this._record(`registry.${tag ?? token.name}` as Step);
+    super.lazyPut(token, create, tag);
+  }
+}
+
+/** A start against fake platform services and a registry of its own, recording each call. */
+function start(options: StartOptions = {}) {
   const calls: Step[] = [];
-  const registered: string[][] = [];
   const waiting: (() => void)[] = [];
   const userInfo: AnalyticsParams[] = [];
   let firebaseOptions: FirebaseOptions | undefined;
 
   const record = (step: Step): void => {
     calls.push(step);
-    registered.push(
-      [
-        registry.has(String, 'user_id') ? 'user_id' : '',
-        registry.has(Repository) ? 'Repository' : '',
-        registry.has(SettingsImpl) ? 'SettingsImpl' : '',
-      ].filter((key) => key !== ''),
-    );
   };
   const step = <T>(name: Step, value: T): Promise<T> => {
     record(name);
@@ -126,7 +136,7 @@ async function start(options: StartOptions = {}) {
   vi.spyOn(SettingsImpl.prototype, 'init').mockImplementation(() =>
     step('settings.init', undefined),
   );
-  installFakePlatform({
+  const services = createFakePlatform({
     os: options.os ?? 'android',
     analytics,
     deviceInfo,
@@ -134,18 +144,15 @@ async function start(options: StartOptions = {}) {
     boxStore,
     applicationSupportDirectory: () => step('applicationSupportDirectory', '/app-support'),
   });
+  const registry = new RecordingRegistry(record);
 
-  const running = new DI().dependencies();
+  const running = new DI(services, registry).dependencies();
   return {
     running,
     calls,
-    registered,
     userInfo,
     boxStore,
     registry,
-    Repository,
-    Settings,
-    SettingsImpl,
     firebaseOptions: () => firebaseOptions,
     /** Lets the pending step finish, then lets the start run as far as it can. */
     goOn: async () => {
@@ -161,7 +168,7 @@ describe('DI.dependencies', () => {
   });
 
   it('calls the platform in order, each waited step finishing before the next begins', async () => {
-    const run = await start({ gated: true });
+    const run = start({ gated: true });
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     const seen: Step[][] = [[...run.calls]];
@@ -174,42 +181,30 @@ describe('DI.dependencies', () => {
     expect(seen).toEqual([
       startOrder.slice(0, 1),
       startOrder.slice(0, 2),
-      startOrder.slice(0, 3),
       startOrder.slice(0, 4),
-      // "user_info" is not waited for: the directory is asked for at once.
-      startOrder.slice(0, 6),
+      startOrder.slice(0, 5),
+      // "user_info" is not waited for: the factory is registered and the directory asked for at once.
       startOrder.slice(0, 8),
-      startOrder.slice(0, 9),
-      startOrder.slice(0, 9),
-    ]);
-    expect(run.registered).toEqual([
-      [],
-      [],
-      ['user_id'],
-      ['user_id'],
-      ['user_id'],
-      ['user_id', 'Repository'],
-      ['user_id', 'Repository'],
-      ['user_id', 'Repository'],
-      ['user_id', 'Repository'],
+      startOrder.slice(0, 10),
+      startOrder.slice(0, 11),
+      startOrder.slice(0, 12),
     ]);
     expect(run.userInfo).toEqual([{ user: 'android-id' }]);
     expect(run.boxStore.directory).toBe('/app-support');
   });
 
   it('initialises Firebase with the options of the running platform', async () => {
-    const run = await start({ os: 'ios', idfv: 'IDFV-1' });
+    const run = start({ os: 'ios', idfv: 'IDFV-1' });
     await run.running;
-    const { DefaultFirebaseOptions } = await import('../firebase_options');
 
-    expect(run.firebaseOptions()).toEqual(DefaultFirebaseOptions.currentPlatform);
+    expect(run.firebaseOptions()).toEqual(DefaultFirebaseOptions.currentPlatform('ios'));
     expect(run.firebaseOptions()?.iosBundleId).toBeDefined();
   });
 
-  it('leaves the three entries in the registry and opens the empty box "settings"', async () => {
-    const run = await start();
+  it('leaves the three entries in the registry and opens the box "settings"', async () => {
+    const run = start();
     await run.running;
-    const { registry, Repository, Settings, SettingsImpl } = run;
+    const { registry } = run;
 
     expect(registry.find(String, 'user_id')).toBe('android-id');
     expect(registry.find(SettingsImpl)).toBeInstanceOf(SettingsImpl);
@@ -218,44 +213,40 @@ describe('DI.dependencies', () => {
     const first = registry.find(Repository);
     expect(registry.find(Repository)).toBe(first);
     expect(repositories.built).toBe(1);
-    expect([...run.boxStore.boxes.keys()]).toEqual(['settings']);
-    expect(run.boxStore.boxes.get('settings')?.size).toBe(0);
+    expect(run.boxStore.opened).toEqual(['settings']);
   });
 
-  it.each(startOrder.filter((step) => step !== 'analytics.user_info'))(
-    'stops at a failure of %s, with its error',
-    async (failAt) => {
-      const run = await start({ failAt });
+  it.each(failingSteps)('stops at a failure of %s, with its error', async (failAt) => {
+    const run = start({ failAt });
 
-      await expect(run.running).rejects.toThrow(`${failAt} failed`);
-      expect(run.calls).toEqual(startOrder.slice(0, startOrder.indexOf(failAt) + 1));
-    },
-  );
+    await expect(run.running).rejects.toThrow(`${failAt} failed`);
+    expect(run.calls).toEqual(startOrder.slice(0, startOrder.indexOf(failAt) + 1));
+  });
 
   it('after a failing ads start reports nothing, registers no repository and opens no box', async () => {
-    const run = await start({ failAt: 'ads.initialize' });
+    const run = start({ failAt: 'ads.initialize' });
 
     await expect(run.running).rejects.toThrow('ads.initialize failed');
     expect(run.userInfo).toEqual([]);
-    expect(run.registry.has(run.Repository)).toBe(false);
+    expect(() => run.registry.find(Repository)).toThrow('Repository is not registered.');
     expect(run.registry.find(String, 'user_id')).toBe('android-id');
-    expect(run.boxStore.boxes.size).toBe(0);
+    expect(run.boxStore.opened).toEqual([]);
   });
 
   it('goes on when the "user_info" report fails', async () => {
     const failure = Promise.reject(new Error('report failed'));
     // The browser would report it as unhandled; the test takes that part.
     const reported = failure.catch((error: unknown) => error);
-    const run = await start({ userInfo: failure });
+    const run = start({ userInfo: failure });
 
     await run.running;
 
     expect(await reported).toEqual(new Error('report failed'));
-    expect(run.registry.has(run.SettingsImpl)).toBe(true);
+    expect(run.registry.find(SettingsImpl)).toBeInstanceOf(SettingsImpl);
   });
 
   it('gives the same "unknown_iOS" to the registry and to "user_info" on iOS without a vendor identifier', async () => {
-    const run = await start({ os: 'ios', idfv: undefined });
+    const run = start({ os: 'ios', idfv: undefined });
     await run.running;
 
     expect(run.registry.find(String, 'user_id')).toBe('unknown_iOS');
@@ -263,13 +254,13 @@ describe('DI.dependencies', () => {
   });
 
   it('on macos ends with the refusal naming "macos", before Firebase is initialised', async () => {
-    const run = await start({ os: 'macos' });
+    const run = start({ os: 'macos' });
 
     await expect(run.running).rejects.toThrow(
       'DefaultFirebaseOptions have not been configured for macos',
     );
     expect(run.calls).toEqual([]);
-    expect(run.registry.has(String, 'user_id')).toBe(false);
+    expect(() => run.registry.find(String, 'user_id')).toThrow('is not registered');
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Registry } from '../core/registry';
 import { Repository } from '../data/repository';
 import { RepositoryImpl } from '../data/repository_impl';
 import type { SettingsModel } from '../data/models/settings_model';
@@ -5,8 +6,7 @@ import { SettingsImpl } from '../data/settings_impl';
 import { DefaultFirebaseOptions } from '../firebase_options';
 import type { DeviceInfo } from '../platform/device_info';
 import type { OperatingSystem } from '../platform/os';
-import { platform } from '../platform/platform';
-import { registry } from '../platform/registry';
+import type { PlatformServices } from '../platform/platform';
 
 /** The device identifier that the analytics reports carry, chosen by the operating system. */
 export async function deviceIdentifier(
@@ -20,13 +20,19 @@ export async function deviceIdentifier(
 
 /** The start-up wiring: starts the platform services and fills the service registry. */
 export class DI {
+  constructor(
+    private readonly _services: PlatformServices,
+    private readonly _registry: Registry,
+  ) {}
+
   /**
    * Runs the steps one after another; a failing step ends the start with its error and the later
    * steps do not run. Only the "user_info" report is not waited for.
    */
   async dependencies(): Promise<void> {
-    const services = platform();
-    const firebaseOptions = DefaultFirebaseOptions.currentPlatform;
+    const services = this._services;
+    const registry = this._registry;
+    const firebaseOptions = DefaultFirebaseOptions.currentPlatform(services.os);
     await services.analytics.initialize(firebaseOptions);
     const userId = await deviceIdentifier(services.os, services.deviceInfo);
     registry.put(String, userId, 'user_id');
@@ -34,7 +40,7 @@ export class DI {
     await services.analytics.logAppOpen();
     // Its outcome is never looked at: a failure goes to the browser's unhandled-rejection report.
     void services.analytics.logEvent('user_info', { user: userId });
-    registry.lazyPut(Repository, () => new RepositoryImpl());
+    registry.lazyPut(Repository, () => new RepositoryImpl(services));
     services.boxStore.init(await services.applicationSupportDirectory());
     await services.boxStore.openBox<SettingsModel>('settings');
     const settings = new SettingsImpl();

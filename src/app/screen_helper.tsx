@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import { useServices } from './services';
 
 /**
  * Set-up step of the screens that keep state: reports the current screen once, when the screen is
@@ -6,10 +6,10 @@ import { platform } from '../platform/platform';
  * Call it from the screen component's body.
  */
 export function useScreenStatefulHelper(screenName: string): void {
-  void platform().analytics.setCurrentScreen(screenName);
+  void useServices().analytics.setCurrentScreen(screenName);
 }
 
 /** Creation step of the screens without state: each creation reports one screen view. */
 export function useScreenStatelessHelper(screenName: string): void {
-  void platform().analytics.logScreenView(screenName);
+  void useServices().analytics.logScreenView(screenName);
 }

@@ -1,4 +1,5 @@
 import type { JSX } from 'solid-js';
+import { Badge } from './badge';
 import './main_button.css';
 
 export interface MainButtonProps {
@@ -24,9 +25,7 @@ export function MainButton(props: MainButtonProps): JSX.Element {
           <span class="main-button__label">{props.label}</span>
         </button>
       </div>
-      <div class="main-button__badge" aria-hidden="true">
-        {props.icon}
-      </div>
+      <Badge tone="light">{props.icon}</Badge>
     </div>
   );
 }

@@ -4,17 +4,16 @@ export interface MaterialIconProps {
   /** Path data from @mdi/js, drawn on its 24 by 24 grid. */
   readonly path: string;
   readonly size: number;
-  readonly color: string;
 }
 
-/** A standard icon (play, back arrow, refresh) drawn from its path data. */
+/** A standard icon (play, back arrow, refresh) drawn from its path data in the text colour around it. */
 export function MaterialIcon(props: MaterialIconProps): JSX.Element {
   return (
     <svg
       width={props.size}
       height={props.size}
       viewBox="0 0 24 24"
-      fill={props.color}
+      fill="currentColor"
       aria-hidden="true"
     >
       <path d={props.path} />

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@solidjs/testing-library';
 import { onCleanup } from 'solid-js';
-import {
-  NavigatorHost,
-  isRootPageShown,
-  pageTransitionFor,
-  useNavigator,
-  type Navigator,
-} from './navigator';
-import { installFakePlatform } from './testing/fake_platform';
+import { NavigatorHost, pageTransitionFor, useNavigator, type Navigator } from './navigator';
 
 function setUp(): { navigator: () => Navigator; cleanups: string[]; unmount: () => void } {
-  installFakePlatform();
   const cleanups: string[] = [];
   let navigator: Navigator | undefined;
   function Page(props: { name: string }) {
@@ -19,7 +11,9 @@ function setUp(): { navigator: () => Navigator; cleanups: string[]; unmount: () 
     onCleanup(() => cleanups.push(props.name));
     return <p>{props.name}</p>;
   }
-  const { unmount } = render(() => <NavigatorHost root={() => <Page name="menu" />} />);
+  const { unmount } = render(() => (
+    <NavigatorHost os="android" root={() => <Page name="menu" />} />
+  ));
   return {
     navigator: () => {
       if (navigator === undefined) throw new Error('no page has run');
@@ -44,17 +38,17 @@ describe('navigator', () => {
   it('keeps the page underneath mounted but inert, and pops the top page at the history step back', async () => {
     const { navigator, cleanups, unmount } = setUp();
     const lengthBefore = history.length;
-    expect(isRootPageShown()).toBe(true);
+    expect(navigator().isRootShown()).toBe(true);
     navigator().push(() => <p>rules</p>);
     expect(history.length).toBe(lengthBefore + 1);
-    expect(isRootPageShown()).toBe(false);
+    expect(navigator().isRootShown()).toBe(false);
     expect(pageOf('menu')).toHaveAttribute('inert');
     expect(pageOf('rules')).not.toHaveAttribute('inert');
 
     navigator().pop();
     await waitFor(() => expect(screen.queryByText('rules')).toBeNull());
     expect(pageOf('menu')).not.toHaveAttribute('inert');
-    expect(isRootPageShown()).toBe(true);
+    expect(navigator().isRootShown()).toBe(true);
     expect(cleanups).toEqual([]);
     unmount();
     expect(cleanups).toEqual(['menu']);

@@ -8,8 +8,7 @@ import {
   type JSX,
 } from 'solid-js';
 import { insert } from 'solid-js/web';
-import type { OperatingSystem } from './os';
-import { platform } from './platform';
+import type { OperatingSystem } from '../platform/os';
 
 /** The navigation stack as the screens see it. */
 export interface Navigator {
@@ -17,6 +16,8 @@ export interface Navigator {
   push(page: () => JSX.Element): void;
   /** Pops the top page (through the history, so that the browser's back stays in step). */
   pop(): void;
+  /** True while the root page is on top: no other page is open. */
+  isRootShown(): boolean;
 }
 
 const NavigatorContext = createContext<Navigator>();
@@ -44,11 +45,6 @@ function historyDepth(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
   const depth = (state as Record<string, unknown>)[depthKey];
   return typeof depth === 'number' ? depth : 0;
-}
-
-/** True while the root page is on top: no other page is open. */
-export function isRootPageShown(): boolean {
-  return historyDepth(history.state) === 0;
 }
 
 interface PageEntry {
@@ -88,6 +84,10 @@ function afterAnimation(element: HTMLElement, step: () => void): void {
 export interface NavigatorHostProps {
   /** The first page; it stays at the bottom of the stack for the life of the host. */
   readonly root: () => JSX.Element;
+  /** Whose page transitions the host plays. */
+  readonly os: OperatingSystem;
+  /** Receives the host's navigator, for what lies outside the pages (the app's update). */
+  readonly ref?: (navigator: Navigator) => void;
 }
 
 /**
@@ -97,7 +97,7 @@ export interface NavigatorHostProps {
  */
 export function NavigatorHost(props: NavigatorHostProps): JSX.Element {
   const owner = getOwner();
-  const transition = pageTransitionFor(platform().os);
+  const transition = untrack(() => pageTransitionFor(props.os));
   const host = document.createElement('div');
   host.className = 'navigator';
   const stack: PageEntry[] = [];
@@ -119,6 +119,7 @@ export function NavigatorHost(props: NavigatorHostProps): JSX.Element {
       pendingBacks += 1;
       history.back();
     },
+    isRootShown: () => stack.length === 1,
   };
 
   function mount(page: () => JSX.Element): PageEntry {
@@ -156,7 +157,10 @@ export function NavigatorHost(props: NavigatorHostProps): JSX.Element {
 
   history.replaceState({ ...(history.state as object | null), [depthKey]: 0 }, '');
   // The root page is built once; a later change of the prop does not replace it.
-  untrack(() => mount(props.root));
+  untrack(() => {
+    mount(props.root);
+    props.ref?.(navigator);
+  });
   window.addEventListener('popstate', onPopState);
   onCleanup(() => {
     window.removeEventListener('popstate', onPopState);

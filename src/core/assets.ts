@@ -6,4 +6,11 @@ export const assets = {
   bombTimer: 'assets/images/bomb_timer.svg',
   boomSound: 'assets/sound/boom.mp3',
   fuseSound: 'assets/sound/bomb_running.mp3',
+  /** "assets/translations/en.json", "assets/translations/sr-Latn-RS.json". */
+  translations: (languageTag: string) => `assets/translations/${languageTag}.json`,
 } as const;
+
+/** The URL of an app asset ("assets/sound/boom.mp3") below the app's base path. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}

@@ -29,3 +29,8 @@ export class Observable<T> {
     this._released = true;
   }
 }
+
+/** The reading side of an observable, for the views that draw it. */
+export interface ReadonlyObservable<T> {
+  readonly value: T;
+}

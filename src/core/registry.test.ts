@@ -24,7 +24,7 @@ describe('Registry', () => {
 
     expect(registry.find(String, 'user_id')).toBe('user');
     expect(registry.find(String, '')).toBe('empty tag');
-    expect(registry.has(String)).toBe(true);
+    expect(registry.find(String)).toBe('plain');
     expect(() => registry.find(String, 'other')).toThrow('String (tag "other") is not registered.');
   });
 

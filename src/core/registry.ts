@@ -1,5 +1,5 @@
 /**
- * The process-wide service registry. A key is a runtime token (an abstract class, or `String`)
+ * The service registry: one per app, made by the composition root and handed down. A key is a runtime token (an abstract class, or `String`)
  * with an optional tag. Factories run once, at the first lookup.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- abstract class tokens have arbitrary constructor parameters
@@ -32,10 +32,6 @@ export class Registry {
     if (!slot.has(token)) slot.set(token, { kind: 'factory', create });
   }
 
-  has(token: unknown, tag?: string): boolean {
-    return this._entries.get(tag)?.has(token) ?? false;
-  }
-
   find<T>(token: Token<T>, tag?: string): T;
   find(token: StringConstructor, tag: string): string;
   find(token: unknown, tag?: string): unknown {
@@ -51,6 +47,3 @@ export class Registry {
     return value;
   }
 }
-
-/** The app's one registry. */
-export const registry = new Registry();

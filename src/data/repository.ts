@@ -1,4 +1,4 @@
-import type { Locale } from '../platform/locale';
+import type { Locale } from '../core/locale';
 
 /** Deals prompts, one per call. */
 export abstract class Repository {

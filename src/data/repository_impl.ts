@@ -1,10 +1,13 @@
-import type { Locale } from '../platform/locale';
-import { platform } from '../platform/platform';
+import type { Locale } from '../core/locale';
+import type { PlatformServices } from '../platform/platform';
 import type { Random } from '../platform/random';
 import { QuestionReadingError } from './models/question_model';
 import { Repository } from './repository';
 import { LocalServiceImpl } from './services/network_service/local_service_impl';
-import { NetworkServiceImpl } from './services/network_service/network_service_impl';
+import {
+  NetworkServiceImpl,
+  type NetworkServices,
+} from './services/network_service/network_service_impl';
 import type { QuestionsAnswer } from './services/network_service/question_service';
 import { MissingValueError } from './services/rest_client/rest_client';
 
@@ -14,20 +17,31 @@ import { MissingValueError } from './services/rest_client/rest_client';
  * the built-in list of the locale's language when the server gives none.
  */
 export class RepositoryImpl extends Repository {
-  readonly random: Random = platform().newRandom();
-  readonly networkService = new NetworkServiceImpl();
-  readonly localService = new LocalServiceImpl();
+  private readonly _random: Random;
+  private readonly _networkService: NetworkServiceImpl;
+  private readonly _localService = new LocalServiceImpl();
   /** The prompts of the last filling not dealt yet, in the order of the list that filled it. */
-  readonly pool: string[] = [];
+  private readonly _pool: string[] = [];
   /** The filling under way: calls that find the pool empty meanwhile wait for it. */
   private _filling: Promise<void> | undefined;
 
+  constructor(services: NetworkServices & Pick<PlatformServices, 'newRandom'>) {
+    super();
+    this._random = services.newRandom();
+    this._networkService = new NetworkServiceImpl(services);
+  }
+
+  /** The prompts not dealt yet, in the order of the list that filled the pool. */
+  get pool(): readonly string[] {
+    return this._pool;
+  }
+
   async getTask(locale: Locale): Promise<string> {
     // Calls that shared a filling may have dealt it out before this one resumes.
-    while (this.pool.length === 0) await this._sharedFilling(locale);
-    const prompt = this.pool[this.random.nextInt(this.pool.length)];
+    while (this._pool.length === 0) await this._sharedFilling(locale);
+    const prompt = this._pool[this._random.nextInt(this._pool.length)];
     if (prompt === undefined) throw new RangeError('The draw fell outside the pool.');
-    this.pool.splice(this.pool.indexOf(prompt), 1);
+    this._pool.splice(this._pool.indexOf(prompt), 1);
     return prompt;
   }
 
@@ -39,14 +53,14 @@ export class RepositoryImpl extends Repository {
   }
 
   private async _fill(locale: Locale): Promise<void> {
-    const prompts = (await this._serverList(locale)) ?? this.localService.getQuestions(locale);
-    for (const prompt of prompts) this.pool.push(prompt);
+    const prompts = (await this._serverList(locale)) ?? this._localService.getQuestions(locale);
+    for (const prompt of prompts) this._pool.push(prompt);
   }
 
   /** The server's list, or none when it has no prompts or its file cannot be read. */
   private async _serverList(locale: Locale): Promise<QuestionsAnswer> {
     try {
-      const list = await this.networkService.getQuestions(locale);
+      const list = await this._networkService.getQuestions(locale);
       return list?.length === 0 ? undefined : list;
     } catch (error) {
       // A broken file on the server must not leave a game without a prompt.

@@ -1,5 +1,5 @@
 import { Howl } from 'howler';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../core/assets';
 
 /**
  * One sound. `stop` keeps the position; `play` on a playing player does nothing, and a sound

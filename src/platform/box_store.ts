@@ -1,11 +1,9 @@
 import { openDB, type IDBPDatabase } from 'idb';
 
-/** An open box of records. */
+/** An open box for records of type `T`; nothing in the game reads or writes one yet. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the record type is part of what a box is opened for
 export interface Box<T> {
   readonly name: string;
-  get(key: string): Promise<T | undefined>;
-  put(key: string, value: T): Promise<void>;
-  count(): Promise<number>;
 }
 
 /** Named boxes of records in one directory (a database in the browser). */
@@ -14,90 +12,42 @@ export interface BoxStore {
   openBox<T>(name: string): Promise<Box<T>>;
 }
 
-/** How often a box is tried again when another page bumped the database's version meanwhile. */
-const versionAttempts = 3;
-
 /**
  * IndexedDB through idb: the directory path names the database and each box is an object store.
- * A store can only be made while the database's version goes up, so opening a new box reopens the
- * database at the next version. The one connection gives way (closes) when another page of the
- * app needs a newer version, and is opened again at the next use.
+ * A store can only be made while the database's version goes up, so a box the database lacks is
+ * made by reopening it at the next version. The connection gives way (closes) when another page of
+ * the app needs a newer version, so that page is never blocked by this one.
  */
 export class IdbBoxStore implements BoxStore {
   private _databaseName: string | undefined;
-  private _connection: Promise<IDBPDatabase> | undefined;
-  /** Openings of boxes, one after another, so two new boxes never race for the same version. */
-  private _openings: Promise<unknown> = Promise.resolve();
 
   init(directoryPath: string): void {
     this._databaseName = directoryPath;
   }
 
-  openBox<T>(name: string): Promise<Box<T>> {
-    const opened = this._openings.then(() => this._ensureStore(name));
-    this._openings = opened.catch(() => undefined);
-    return opened.then(() => new IdbBox<T>(name, () => this._database()));
-  }
-
-  private async _ensureStore(name: string): Promise<void> {
-    for (let attempt = 1; ; attempt += 1) {
-      const database = await this._database();
-      if (database.objectStoreNames.contains(name)) return;
-      this._connection = undefined;
-      database.close();
-      try {
-        await this._database(database.version + 1, name);
-        return;
-      } catch (error) {
-        this._connection = undefined;
-        const raced = error instanceof DOMException && error.name === 'VersionError';
-        if (!raced || attempt === versionAttempts) throw error;
-      }
-    }
-  }
-
-  private _database(version?: number, newStore?: string): Promise<IDBPDatabase> {
-    if (this._connection !== undefined && version === undefined) return this._connection;
+  async openBox<T>(name: string): Promise<Box<T>> {
     const databaseName = this._databaseName;
     if (databaseName === undefined) {
-      return Promise.reject(new Error('The box store is not initialised with a directory.'));
+      throw new Error('The box store is not initialised with a directory.');
     }
-    const connection = openDB(databaseName, version, {
+    const database = await this._open(databaseName);
+    if (!database.objectStoreNames.contains(name)) {
+      database.close();
+      await this._open(databaseName, database.version + 1, name);
+    }
+    return { name };
+  }
+
+  private _open(name: string, version?: number, newStore?: string): Promise<IDBPDatabase> {
+    return openDB(name, version, {
       upgrade(database) {
         if (newStore !== undefined && !database.objectStoreNames.contains(newStore)) {
           database.createObjectStore(newStore);
         }
       },
-      blocking: () => {
-        if (this._connection === connection) this._connection = undefined;
-        void connection.then((database) => {
-          database.close();
-        });
-      },
-      terminated: () => {
-        if (this._connection === connection) this._connection = undefined;
+      blocking(_currentVersion, _blockedVersion, event) {
+        (event.target as IDBDatabase).close();
       },
     });
-    this._connection = connection;
-    return connection;
-  }
-}
-
-class IdbBox<T> implements Box<T> {
-  constructor(
-    readonly name: string,
-    private readonly _database: () => Promise<IDBPDatabase>,
-  ) {}
-
-  async get(key: string): Promise<T | undefined> {
-    return (await (await this._database()).get(this.name, key)) as T | undefined;
-  }
-
-  async put(key: string, value: T): Promise<void> {
-    await (await this._database()).put(this.name, value, key);
-  }
-
-  async count(): Promise<number> {
-    return (await this._database()).count(this.name);
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DemoAds, NoAds } from './ads';
 import { ConsoleAnalytics, DeferredAnalytics } from './analytics';
-import { createBrowserPlatform, questionServerUrl, settingChoice } from './browser_platform';
+import { createBrowserPlatform, questionServerUrl } from './browser_platform';
+import { settingChoice } from './build_settings';
 
 describe('questionServerUrl', () => {
   const app = 'http://192.168.1.20:5173/game/';

@@ -9,7 +9,9 @@ import { browserOperatingSystem } from './os';
 import { DecodingPictureCache } from './picture_cache';
 import type { AppConfig, PlatformServices } from './platform';
 import { CryptoRandom } from './random';
+import { requiredSetting, settingChoice } from './build_settings';
 import { GridTicker } from './ticker';
+import { browserScreenWakeLock, makeScreenWakeLock } from './wake_lock';
 
 declare global {
   interface ImportMetaEnv {
@@ -19,30 +21,6 @@ declare global {
     readonly VITE_ADMOB_BANNER_ANDROID?: string;
     readonly VITE_ADMOB_BANNER_OTHER?: string;
   }
-}
-
-/**
- * The value of a build setting that names one of `allowed`; empty or unset gives the first.
- * Anything else is a broken build and says so.
- */
-export function settingChoice<T extends string>(
-  name: string,
-  value: string | undefined,
-  allowed: readonly [T, ...T[]],
-): T {
-  if (value === undefined || value === '') return allowed[0];
-  const chosen = allowed.find((candidate) => candidate === value);
-  if (chosen === undefined) {
-    throw new Error(
-      `The build setting ${name} is "${value}"; it must be one of ${allowed.join(', ')}.`,
-    );
-  }
-  return chosen;
-}
-
-function requiredSetting(name: string, value: string | undefined): string {
-  if (value === undefined || value === '') throw new Error(`The build setting ${name} is empty.`);
-  return value;
 }
 
 /**
@@ -100,6 +78,7 @@ export function createBrowserPlatform(): PlatformServices {
   };
   // The database of the boxes is named after the app's folder, so two apps on one origin never share one.
   const applicationSupport = `${new URL(base).pathname}application-support`;
+  const lifecycle = new VisibilityLifecycle();
   return {
     config,
     os,
@@ -107,13 +86,14 @@ export function createBrowserPlatform(): PlatformServices {
     ads: adsFromSetting(),
     deviceInfo: new StoredDeviceInfo(browserLocalStorage()),
     boxStore: new IdbBoxStore(),
-    lifecycle: new VisibilityLifecycle(),
+    lifecycle,
     pictureCache: new DecodingPictureCache(),
     applicationSupportDirectory: () => Promise.resolve(applicationSupport),
     newHttpClient: createFetchHttpClient,
     newRandom: () => new CryptoRandom(),
     newTicker: () => new GridTicker(),
     newAudioPlayer: () => new HowlerAudioPlayer(),
+    keepScreenOn: () => makeScreenWakeLock(browserScreenWakeLock(), lifecycle),
     debugLog: (line) => {
       console.log(line);
     },

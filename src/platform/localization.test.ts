@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  chooseLocale,
-  currentLocale,
-  initLocalization,
-  localizationFailure,
-  t,
-  translationFilePath,
-} from './localization';
+import { chooseLocale, initLocalization, translationFilePath } from './localization';
 
 describe('choice of the locale', () => {
   it.each([
@@ -52,10 +45,10 @@ describe('translations', () => {
   it('loads the stored locale on an English device and translates plain and nested keys', async () => {
     localStorage.setItem('locale', 'ru');
     const fetchMock = serve(JSON.stringify({ rules: 'Правила', deep: { key: 'Глубоко' } }));
-    await initLocalization();
+    const { locale, failure, t } = await initLocalization();
     expect(fetchMock).toHaveBeenCalledWith('/assets/translations/ru.json');
-    expect(currentLocale()).toEqual({ languageCode: 'ru' });
-    expect(localizationFailure()).toBeUndefined();
+    expect(locale).toEqual({ languageCode: 'ru' });
+    expect(failure).toBeUndefined();
     expect(t('rules')).toBe('Правила');
     expect(t('deep.key')).toBe('Глубоко');
   });
@@ -63,7 +56,7 @@ describe('translations', () => {
   it('shows a key the file lacks as the key, without consulting English', async () => {
     localStorage.setItem('locale', 'ru');
     serve(JSON.stringify({ rules: 'Правила' }));
-    await initLocalization();
+    const { t } = await initLocalization();
     expect(t('startGame')).toBe('startGame');
     expect(t('rules.missing')).toBe('rules.missing');
   });
@@ -88,9 +81,9 @@ describe('translations', () => {
     'a file that is $file is kept as the failure the shell shows',
     async ({ body, status, message }) => {
       serve(body, status);
-      await initLocalization();
-      expect(localizationFailure()?.message).toContain(message);
-      expect(currentLocale()).toEqual({ languageCode: 'en' });
+      const { locale, failure, t } = await initLocalization();
+      expect(failure?.message).toContain(message);
+      expect(locale).toEqual({ languageCode: 'en' });
       expect(t('startGame')).toBe('startGame');
     },
   );

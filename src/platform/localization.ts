@@ -1,6 +1,6 @@
-import i18next, { type i18n } from 'i18next';
-import { assetUrl } from './asset_url';
-import { canonicalLanguageCode, parseLocale, type Locale } from './locale';
+import i18next from 'i18next';
+import { assets, assetUrl } from '../core/assets';
+import { canonicalLanguageCode, parseLocale, type Locale } from '../core/locale';
 
 /** The locales the user interface speaks, in the order a device locale is matched against them. */
 export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ru' }];
@@ -9,8 +9,6 @@ const fallbackLocale: Locale = { languageCode: 'en' };
 
 /** The device-preference key whose locale wins over the device's own. */
 const storedLocaleKey = 'locale';
-
-const translationsFolder = 'assets/translations';
 
 /** A stored locale is taken as it stands: "ru", "ru_RU" or "sr_Latn_RS". */
 function storedLocale(text: string): Locale {
@@ -45,7 +43,7 @@ export function localeTag(locale: Locale): string {
 
 /** "assets/translations/en.json", "assets/translations/sr-Latn-RS.json". */
 export function translationFilePath(locale: Locale): string {
-  return `${translationsFolder}/${localeTag(locale)}.json`;
+  return assets.translations(localeTag(locale));
 }
 
 function readStoredLocale(): string | null {
@@ -78,37 +76,32 @@ async function loadTranslations(path: string): Promise<Record<string, unknown>> 
   return content as Record<string, unknown>;
 }
 
-interface LocalizationState {
+/** The language of this start: chosen once, never changed while the app runs. */
+export interface Localization {
   readonly locale: Locale;
-  readonly translator: i18n | undefined;
+  /** The text of `key` in the current language, or the key itself when the file lacks it. */
+  readonly t: (key: string) => string;
   /** Why the translations could not be loaded; the shell shows it instead of the screens. */
   readonly failure: Error | undefined;
 }
 
-let state: LocalizationState | undefined;
-
-function initialized(): LocalizationState {
-  if (state === undefined) throw new Error('Localisation is not initialised.');
-  return state;
-}
-
 /**
  * Chooses the locale of this start and loads its translations. A file that cannot be loaded is no
- * start-up failure of its own: it is kept as `localizationFailure()` for the shell to show.
+ * start-up failure of its own: it is kept as `failure` for the shell to show, and every key reads
+ * as itself.
  */
-export async function initLocalization(): Promise<void> {
+export async function initLocalization(): Promise<Localization> {
   const locale = chooseLocale(readStoredLocale(), deviceLanguage());
   const language = localeTag(locale);
   let translations: Record<string, unknown>;
   try {
     translations = await loadTranslations(translationFilePath(locale));
   } catch (error) {
-    state = {
+    return {
       locale,
-      translator: undefined,
+      t: (key) => key,
       failure: error instanceof Error ? error : new Error(String(error)),
     };
-    return;
   }
   const translator = i18next.createInstance();
   await translator.init({
@@ -121,19 +114,5 @@ export async function initLocalization(): Promise<void> {
     nsSeparator: false,
     interpolation: { escapeValue: false },
   });
-  state = { locale, translator, failure: undefined };
-}
-
-/** The text of `key` in the current language, or the key itself when the file lacks it. */
-export function t(key: string): string {
-  const translator = initialized().translator;
-  return translator === undefined ? key : translator.t(key);
-}
-
-export function currentLocale(): Locale {
-  return initialized().locale;
-}
-
-export function localizationFailure(): Error | undefined {
-  return initialized().failure;
+  return { locale, t: (key) => translator.t(key), failure: undefined };
 }

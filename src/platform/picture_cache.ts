@@ -1,4 +1,4 @@
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../core/assets';
 
 /** Loads a picture ahead of its first drawing. */
 export interface PictureCache {

@@ -19,8 +19,9 @@ export interface AppConfig {
 }
 
 /**
- * The platform services the app runs on. `main.tsx` installs the browser adapters; tests install
- * fakes (see `platform/testing`). Code outside `platform/` reaches a service only through here.
+ * The platform services the app runs on: the browser adapters (`createBrowserPlatform`) or the
+ * fakes of the unit tests (`createFakePlatform`). The composition root hands them down; nothing
+ * holds them in module state.
  */
 export interface PlatformServices {
   readonly config: AppConfig;
@@ -37,17 +38,8 @@ export interface PlatformServices {
   newRandom(): Random;
   newTicker(): Ticker;
   newAudioPlayer(): AudioPlayer;
+  /** Keeps the screen from dimming until the returned function is called. */
+  keepScreenOn(): () => void;
   /** A plain diagnostic line, without level or time stamp. */
   debugLog(line: string): void;
-}
-
-let installed: PlatformServices | undefined;
-
-export function installPlatform(services: PlatformServices): void {
-  installed = services;
-}
-
-export function platform(): PlatformServices {
-  if (installed === undefined) throw new Error('Platform services are not installed.');
-  return installed;
 }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeLifecycle } from './testing/fake_platform';
 import { makeScreenWakeLock, type ScreenWakeLock, type WakeLockHold } from './wake_lock';
 
 /** Hands out holds and remembers which of them are still held. */
@@ -23,37 +24,34 @@ class StubWakeLock implements ScreenWakeLock {
   }
 }
 
-function setVisibility(state: DocumentVisibilityState): void {
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-  document.dispatchEvent(new Event('visibilitychange'));
-}
-
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => {
-  setVisibility('visible');
+let lifecycle: FakeLifecycle;
+
+beforeEach(() => {
+  lifecycle = new FakeLifecycle();
 });
 
 describe('makeScreenWakeLock', () => {
   it('holds the lock from the start until released, taking it again when the page is visible again', async () => {
     const wakeLock = new StubWakeLock();
-    const release = makeScreenWakeLock(wakeLock);
+    const release = makeScreenWakeLock(wakeLock, lifecycle);
     await settle();
     expect(wakeLock.held()).toBe(1);
 
     // The browser drops the lock of a hidden page by itself.
-    setVisibility('hidden');
+    lifecycle.emit('inactive');
     wakeLock.holds.forEach((hold) => (hold.released = true));
     await settle();
     expect(wakeLock.holds).toHaveLength(1);
-    setVisibility('visible');
+    lifecycle.emit('resumed');
     await settle();
     expect(wakeLock.holds).toHaveLength(2);
     expect(wakeLock.held()).toBe(1);
 
     release();
-    setVisibility('hidden');
-    setVisibility('visible');
+    lifecycle.emit('inactive');
+    lifecycle.emit('resumed');
     await settle();
     expect(wakeLock.holds).toHaveLength(2);
     expect(wakeLock.held()).toBe(0);
@@ -61,7 +59,7 @@ describe('makeScreenWakeLock', () => {
 
   it('lets go of a lock granted only after it was released', async () => {
     const wakeLock = new StubWakeLock();
-    const release = makeScreenWakeLock(wakeLock);
+    const release = makeScreenWakeLock(wakeLock, lifecycle);
     release();
     await settle();
     expect(wakeLock.holds).toHaveLength(1);
@@ -71,8 +69,8 @@ describe('makeScreenWakeLock', () => {
   it('does nothing where the browser lacks the API or refuses the lock', async () => {
     const refusing = new StubWakeLock();
     refusing.refuse = true;
-    const releaseRefused = makeScreenWakeLock(refusing);
-    const releaseMissing = makeScreenWakeLock(undefined);
+    const releaseRefused = makeScreenWakeLock(refusing, lifecycle);
+    const releaseMissing = makeScreenWakeLock(undefined, lifecycle);
     await settle();
     expect(refusing.held()).toBe(0);
     expect(() => {

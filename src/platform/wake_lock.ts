@@ -1,4 +1,4 @@
-import { VisibilityLifecycle, type Lifecycle } from './lifecycle';
+import type { Lifecycle } from './lifecycle';
 
 /** A held screen wake lock. */
 export interface WakeLockHold {
@@ -25,8 +25,8 @@ function ignore(): void {
  * when the browser refuses (battery saver, a hidden page), nothing happens and nothing is reported.
  */
 export function makeScreenWakeLock(
-  wakeLock: ScreenWakeLock | undefined = browserScreenWakeLock(),
-  lifecycle: Lifecycle = new VisibilityLifecycle(),
+  wakeLock: ScreenWakeLock | undefined,
+  lifecycle: Lifecycle,
 ): () => void {
   if (wakeLock === undefined) return ignore;
   let held: WakeLockHold | undefined;

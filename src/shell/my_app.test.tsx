@@ -1,8 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@solidjs/testing-library';
+import { ServicesProvider } from '../app/services';
+import { createFakeServices } from '../app/testing/fake_services';
 import { initLocalization } from '../platform/localization';
-import { installFakePlatform } from '../platform/testing/fake_platform';
 import { MyApp } from './my_app';
+
+/** The shell with the real localisation of this start over fake platform services. */
+async function renderApp(): Promise<void> {
+  const services = { ...createFakeServices(), localization: await initLocalization() };
+  render(() => (
+    <ServicesProvider value={services}>
+      <MyApp />
+    </ServicesProvider>
+  ));
+}
 
 function serveTranslations(body: string, status = 200): void {
   vi.stubGlobal(
@@ -13,7 +24,6 @@ function serveTranslations(body: string, status = 200): void {
 
 describe('the shell', () => {
   beforeEach(() => {
-    installFakePlatform();
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ru-RU']);
   });
 
@@ -24,8 +34,7 @@ describe('the shell', () => {
 
   it('shows the main menu in the chosen language', async () => {
     serveTranslations(JSON.stringify({ zorvex: 'Зорвекс', rules: 'Правила' }));
-    await initLocalization();
-    render(() => <MyApp />);
+    await renderApp();
     expect(screen.getByRole('heading', { name: 'Зорвекс' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Правила' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'startGame' })).toBeInTheDocument();
@@ -49,8 +58,7 @@ describe('the shell', () => {
     'shows the error view instead of the screens when the translation file is $file',
     async ({ body, status, text }) => {
       serveTranslations(body, status);
-      await initLocalization();
-      render(() => <MyApp />);
+      await renderApp();
       expect(screen.getByRole('alert')).toHaveTextContent(text);
       expect(screen.queryByRole('button')).toBeNull();
     },

@@ -1,16 +1,28 @@
 import { Show, type JSX } from 'solid-js';
-import { currentLocale, localeTag, localizationFailure } from '../platform/localization';
-import { NavigatorHost } from '../platform/navigator';
+import { useServices } from '../app/services';
+import { NavigatorHost, type Navigator } from '../components/navigator';
+import { localeTag } from '../platform/localization';
 import { MainMenuScreen } from '../presenter/main_menu/main_menu_screen';
 import { ErrorView } from './error_view';
 import './theme.css';
 
+export interface MyAppProps {
+  /** Receives the navigation stack once the main menu is on screen. */
+  readonly onReady?: (navigator: Navigator) => void;
+}
+
 /** The shell: theme, language and the navigation stack with the main menu at its bottom. */
-export function MyApp(): JSX.Element {
-  document.documentElement.lang = localeTag(currentLocale());
-  const failure = localizationFailure();
+export function MyApp(props: MyAppProps): JSX.Element {
+  const services = useServices();
+  const { locale, failure } = services.localization;
+  document.documentElement.lang = localeTag(locale);
   return (
-    <Show when={failure} fallback={<NavigatorHost root={() => <MainMenuScreen />} />}>
+    <Show
+      when={failure}
+      fallback={
+        <NavigatorHost os={services.os} root={() => <MainMenuScreen />} ref={props.onReady} />
+      }
+    >
       {(error) => <ErrorView error={error()} />}
     </Show>
   );

@@ -5,7 +5,7 @@ import type { DeviceInfo } from '../device_info';
 import { HttpError, type HttpClient, type HttpClientOptions } from '../http';
 import type { Lifecycle, LifecycleState } from '../lifecycle';
 import type { PictureCache } from '../picture_cache';
-import { installPlatform, type PlatformServices } from '../platform';
+import type { PlatformServices } from '../platform';
 import type { Random } from '../random';
 import type { Subscription, Ticker } from '../ticker';
 import { RecordingAnalytics } from './recording_analytics';
@@ -119,24 +119,16 @@ export class FakeAds implements Ads {
 
 export class MemoryBoxStore implements BoxStore {
   directory: string | undefined;
-  readonly boxes = new Map<string, Map<string, unknown>>();
+  /** The names of the boxes opened, in order. */
+  readonly opened: string[] = [];
 
   init(directoryPath: string): void {
     this.directory = directoryPath;
   }
 
   openBox<T>(name: string): Promise<Box<T>> {
-    const records = this.boxes.get(name) ?? new Map<string, unknown>();
-    this.boxes.set(name, records);
-    return Promise.resolve({
-      name,
-      get: (key) => Promise.resolve(records.get(key) as T | undefined),
-      put: (key, value) => {
-        records.set(key, value);
-        return Promise.resolve();
-      },
-      count: () => Promise.resolve(records.size),
-    });
+    this.opened.push(name);
+    return Promise.resolve({ name });
   }
 }
 
@@ -160,15 +152,18 @@ export interface FakePlatform extends PlatformServices {
   readonly lifecycle: FakeLifecycle;
   readonly debugLines: string[];
   readonly audioPlayers: RecordingAudioPlayer[];
+  /** Per `keepScreenOn` call: whether it is still held. */
+  readonly screenHolds: { held: boolean }[];
 }
 
 /**
- * Installs in-memory services for a unit test and returns them. `overrides` replaces any of them;
- * by default HTTP fails, as if the server were down.
+ * In-memory services for a unit test. `overrides` replaces any of them; by default HTTP fails, as
+ * if the server were down.
  */
-export function installFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
+export function createFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
   const debugLines: string[] = [];
   const audioPlayers: RecordingAudioPlayer[] = [];
+  const screenHolds: { held: boolean }[] = [];
   const deviceInfo: DeviceInfo = {
     androidId: () => Promise.resolve('test-android-id'),
     iosIdentifierForVendor: () => Promise.resolve('test-ios-idfv'),
@@ -198,11 +193,18 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
       audioPlayers.push(player);
       return player;
     },
+    keepScreenOn: () => {
+      const hold = { held: true };
+      screenHolds.push(hold);
+      return () => {
+        hold.held = false;
+      };
+    },
     debugLog: (line: string) => debugLines.push(line),
     debugLines,
     audioPlayers,
+    screenHolds,
     ...overrides,
   } as FakePlatform;
-  installPlatform(services);
   return services;
 }

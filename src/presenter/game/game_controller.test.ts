@@ -1,17 +1,17 @@
 import { createComputed, createRoot } from 'solid-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Repository } from '../../data/repository';
-import type { Locale } from '../../platform/locale';
-import type { Observable } from '../../platform/observable';
-import { registry } from '../../platform/registry';
+import type { Locale } from '../../core/locale';
+import type { ReadonlyObservable } from '../../core/observable';
+import { Registry } from '../../core/registry';
 import {
-  installFakePlatform,
+  createFakePlatform,
   RecordingAudioPlayer,
   type AudioCommand,
   type FakePlatform,
 } from '../../platform/testing/fake_platform';
 import { SequenceRandom } from '../../platform/testing/sequence_random';
-import { GameController } from './game_controller';
+import { GameController, type GameServices } from './game_controller';
 
 /** Deals from one shared pool, or holds each answer back until the test releases it. */
 class FakeRepository extends Repository {
@@ -43,7 +43,7 @@ class FakeRepository extends Repository {
 }
 
 const repository = new FakeRepository();
-// The registry lives for the whole process and keeps the first object put under a key.
+const registry = new Registry();
 registry.put(Repository, repository);
 
 const english: Locale = { languageCode: 'en', countryCode: 'US' };
@@ -52,7 +52,12 @@ let fake: FakePlatform;
 const disposeRoots: (() => void)[] = [];
 
 function install(draws: readonly number[] = [0]): void {
-  fake = installFakePlatform({ newRandom: () => new SequenceRandom(draws) });
+  fake = createFakePlatform({ newRandom: () => new SequenceRandom(draws) });
+}
+
+function newController(): GameController {
+  const services: GameServices = { ...fake, registry };
+  return new GameController(english, services);
 }
 
 function players(index = 0): { explosion: RecordingAudioPlayer; fuse: RecordingAudioPlayer } {
@@ -63,7 +68,7 @@ function players(index = 0): { explosion: RecordingAudioPlayer; fuse: RecordingA
 }
 
 /** Counts the notifications of an observable from now on. */
-function notifications<T>(observable: Observable<T>): () => number {
+function notifications<T>(observable: ReadonlyObservable<T>): () => number {
   const seen: T[] = [];
   createRoot((dispose) => {
     disposeRoots.push(dispose);
@@ -97,12 +102,11 @@ afterEach(() => {
 
 describe('GameController construction and init', () => {
   it('starts out loading with nothing played and no ticker', () => {
-    const controller = new GameController(english);
+    const controller = newController();
     expect(controller.question.value).toBe('');
     expect(controller.timeLeft.value).toBe(0);
     expect(controller.isLoading.value).toBe(true);
     expect(controller.isExploded.value).toBe(false);
-    expect(controller.repository).toBe(repository);
     expect(controller.locale).toBe(english);
     expect(fake.audioPlayers).toHaveLength(2);
     expect(fake.audioPlayers.every((p) => p.commands.length === 0)).toBe(true);
@@ -110,7 +114,7 @@ describe('GameController construction and init', () => {
   });
 
   it('loads the explosion, then the fuse sound set to loop, then asks for a prompt in its locale', async () => {
-    const controller = new GameController(english);
+    const controller = newController();
     await controller.init();
     const { explosion, fuse } = players();
     expect(explosion.source).toBe('assets/sound/boom.mp3');
@@ -128,7 +132,7 @@ describe('GameController construction and init', () => {
   ])('still starts the game when the %s sound fails to load', async (_name, failing) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let made = 0;
-    fake = installFakePlatform({
+    fake = createFakePlatform({
       newRandom: () => new SequenceRandom([0]),
       newAudioPlayer: () => {
         const player = new RecordingAudioPlayer();
@@ -138,7 +142,7 @@ describe('GameController construction and init', () => {
         return player;
       },
     });
-    const controller = new GameController(english);
+    const controller = newController();
     await controller.init();
     expect(error).toHaveBeenCalledTimes(1);
     await second();
@@ -155,7 +159,7 @@ describe('GameController course of one game', () => {
     'draw %i gives a fuse of %i s, counted down to 1 and exploding in place of 0',
     async (draw, fuseLength) => {
       install([draw]);
-      const controller = new GameController(english);
+      const controller = newController();
       await controller.init();
       const { explosion, fuse } = players();
       const shown: (number | 'loading' | 'explode')[] = [];
@@ -180,7 +184,7 @@ describe('GameController course of one game', () => {
 
   it('gives the first tick, the count and the fuse sound one second after the prompt arrives', async () => {
     repository.held = true;
-    const controller = new GameController(english);
+    const controller = newController();
     const started = controller.init();
     await vi.advanceTimersByTimeAsync(5000);
     expect(controller.isLoading.value).toBe(true);
@@ -199,7 +203,7 @@ describe('GameController course of one game', () => {
   });
 
   it('keeps counting below zero after the explosion without notifying again or rewinding the boom', async () => {
-    const controller = new GameController(english);
+    const controller = newController();
     await controller.init();
     await vi.advanceTimersByTimeAsync(11_000);
     const { explosion, fuse } = players();
@@ -221,7 +225,7 @@ describe('GameController course of one game', () => {
 describe('GameController new games', () => {
   it('keeps the fuse looping through a start while ticking and stops the old count', async () => {
     install([0, 29]);
-    const controller = new GameController(english);
+    const controller = newController();
     await controller.init();
     await vi.advanceTimersByTimeAsync(4000);
     expect(controller.timeLeft.value).toBe(7);
@@ -244,7 +248,7 @@ describe('GameController new games', () => {
   });
 
   it('stops and rewinds the boom before asking for the next prompt after an explosion', async () => {
-    const controller = new GameController(english);
+    const controller = newController();
     await controller.init();
     await vi.advanceTimersByTimeAsync(12_000);
     const { explosion, fuse } = players();
@@ -261,7 +265,7 @@ describe('GameController new games', () => {
   });
 
   it('notifies loading and exploded only when their values change', async () => {
-    const controller = new GameController(english);
+    const controller = newController();
     const loading = notifications(controller.isLoading);
     const exploded = notifications(controller.isExploded);
     const question = notifications(controller.question);
@@ -282,7 +286,7 @@ describe('GameController new games', () => {
   });
 
   it('leaves the game loading when no prompt can be had', async () => {
-    const controller = new GameController(english);
+    const controller = newController();
     await controller.init();
     await second();
     repository.held = true;
@@ -298,7 +302,7 @@ describe('GameController new games', () => {
 
 describe('GameController overlapping starts and dispose', () => {
   it('asks for one prompt when a second start comes while the first rewinds the boom', async () => {
-    const controller = new GameController(english);
+    const controller = newController();
     await controller.init();
     await second();
     const first = controller.startGame();
@@ -313,7 +317,7 @@ describe('GameController overlapping starts and dispose', () => {
 
   it('lets only the later start subscribe when two wait for their prompts', async () => {
     install([0, 5]);
-    const controller = new GameController(english);
+    const controller = newController();
     await controller.init();
     await second();
     repository.held = true;
@@ -333,7 +337,7 @@ describe('GameController overlapping starts and dispose', () => {
 
   it('subscribes nothing when disposed while waiting for its prompt', async () => {
     repository.held = true;
-    const controller = new GameController(english);
+    const controller = newController();
     const started = controller.init();
     await vi.advanceTimersByTimeAsync(0);
     controller.dispose();
@@ -342,11 +346,10 @@ describe('GameController overlapping starts and dispose', () => {
 
     expect(controller.question.value).toBe('');
     expect(vi.getTimerCount()).toBe(0);
-    expect(controller.tickSubscription).toBeUndefined();
   });
 
   it('stops the ticks and silences both players on dispose', async () => {
-    const controller = new GameController(english);
+    const controller = newController();
     await controller.init();
     await vi.advanceTimersByTimeAsync(3000);
     const { explosion, fuse } = players();
@@ -363,17 +366,16 @@ describe('GameController overlapping starts and dispose', () => {
 
   it('gives each controller its own players and generator while they share the pool', async () => {
     const newRandom = vi.fn(() => new SequenceRandom([0]));
-    fake = installFakePlatform({ newRandom });
+    fake = createFakePlatform({ newRandom });
     repository.pool = ['Name a city', 'Name a country'];
 
-    const first = new GameController(english);
+    const first = newController();
     await first.init();
     first.dispose();
-    const again = new GameController(english);
+    const again = newController();
     await again.init();
 
     expect([first.question.value, again.question.value]).toEqual(['Name a city', 'Name a country']);
-    expect(again.repository).toBe(first.repository);
     expect(newRandom).toHaveBeenCalledTimes(2);
     expect(fake.audioPlayers).toHaveLength(4);
     expect(players(1).explosion.released).toBe(false);

@@ -1,82 +1,104 @@
-import { assets } from '../../app/assets';
+import { assets } from '../../core/assets';
+import { Controller } from '../../core/controller';
+import type { Locale } from '../../core/locale';
+import { Observable, type ReadonlyObservable } from '../../core/observable';
+import type { Registry } from '../../core/registry';
 import { Repository } from '../../data/repository';
 import type { AudioPlayer } from '../../platform/audio';
-import { Controller } from '../../platform/controller';
-import type { Locale } from '../../platform/locale';
-import { Observable } from '../../platform/observable';
-import { platform } from '../../platform/platform';
+import type { PlatformServices } from '../../platform/platform';
 import type { Random } from '../../platform/random';
-import { registry } from '../../platform/registry';
-import type { Subscription, Ticker } from '../../platform/ticker';
+import type { Subscription } from '../../platform/ticker';
 
 /** The shortest fuse, in seconds. */
 const shortestFuse = 10;
 /** How many fuse lengths can be drawn: 10 to 39 seconds. */
 const fuseLengths = 30;
 
+/** What a game controller needs: its players, ticker and draws, and the registry that holds the `Repository`. */
+export type GameServices = Pick<PlatformServices, 'newRandom' | 'newTicker' | 'newAudioPlayer'> & {
+  readonly registry: Registry;
+};
+
 /**
  * Runs the games of one game screen: deals a prompt, draws the hidden fuse, counts it down once a
  * second with the fuse sound looping, and sets off the explosion at zero. Draws nothing itself.
  */
 export class GameController extends Controller {
-  readonly question = new Observable('');
+  private readonly _question = new Observable('');
+  private readonly _timeLeft = new Observable(0);
+  private readonly _isLoading = new Observable(true);
+  private readonly _isExploded = new Observable(false);
+
+  readonly question: ReadonlyObservable<string> = this._question;
   /** Falls below zero after the explosion; the screen no longer shows it then. */
-  readonly timeLeft = new Observable(0);
-  readonly isLoading = new Observable(true);
-  readonly isExploded = new Observable(false);
-  ticker: Ticker | undefined;
-  tickSubscription: Subscription | undefined;
-  readonly random: Random = platform().newRandom();
-  readonly repository: Repository = registry.find(Repository);
-  readonly explosionPlayer: AudioPlayer = platform().newAudioPlayer();
-  readonly fusePlayer: AudioPlayer = platform().newAudioPlayer();
-  readonly locale: Locale;
+  readonly timeLeft: ReadonlyObservable<number> = this._timeLeft;
+  readonly isLoading: ReadonlyObservable<boolean> = this._isLoading;
+  readonly isExploded: ReadonlyObservable<boolean> = this._isExploded;
+
+  private readonly _services: GameServices;
+  private readonly _random: Random;
+  private readonly _repository: Repository;
+  private readonly _explosionPlayer: AudioPlayer;
+  private readonly _fusePlayer: AudioPlayer;
+  private _tickSubscription: Subscription | undefined;
 
   /**
-   * Counts the starts. A start that waits (for the explosion player or for its prompt) while a
-   * later start begins, or while the controller is disposed, gives up at its next step: only the
-   * latest start subscribes a ticker, and none does after `dispose`, so no ticker outlives the
-   * screen and two counts never run side by side.
+   * The life of the latest start. A start that waits (for the explosion player or for its prompt)
+   * while a later start begins, or while the controller is disposed, is aborted and gives up at its
+   * next step: only the latest start subscribes a ticker, and none does after `dispose`, so no
+   * ticker outlives the screen and two counts never run side by side.
    */
-  private _starts = 0;
+  private _start: AbortController | undefined;
 
-  constructor(locale: Locale) {
+  constructor(
+    readonly locale: Locale,
+    services: GameServices,
+  ) {
     super();
-    this.locale = locale;
+    this._services = services;
+    this._random = services.newRandom();
+    this._repository = services.registry.find(Repository);
+    this._explosionPlayer = services.newAudioPlayer();
+    this._fusePlayer = services.newAudioPlayer();
   }
 
   /** Loads both sounds and starts the first game; completes when that start has completed. */
   async init(): Promise<void> {
-    await this._loadSound(this.explosionPlayer, assets.boomSound);
-    await this._loadSound(this.fusePlayer, assets.fuseSound);
-    void this.fusePlayer.setLooping(true);
+    await this._loadSound(this._explosionPlayer, assets.boomSound);
+    await this._loadSound(this._fusePlayer, assets.fuseSound);
+    void this._fusePlayer.setLooping(true);
     await this.startGame();
   }
 
   /** Starts a new game, also while the bomb ticks or after it exploded. */
   async startGame(): Promise<void> {
-    this._starts += 1;
-    const start = this._starts;
-    await this.explosionPlayer.stop();
-    await this.explosionPlayer.seekToStart();
-    if (this._isStale(start)) return;
-    this.tickSubscription?.cancel();
-    const ticker = platform().newTicker();
-    this.ticker = ticker;
-    this.isLoading.value = true;
-    this.isExploded.value = false;
-    const prompt = await this.repository.getTask(this.locale);
-    if (this._isStale(start)) return;
-    this.question.value = prompt;
-    const fuse = shortestFuse + this.random.nextInt(fuseLengths);
-    this.tickSubscription = ticker.subscribe(this._tickHandler(fuse));
+    this._start?.abort();
+    const start = new AbortController();
+    this._start = start;
+    // A function, so that each check reads the signal anew after its wait.
+    const overtaken = (): boolean => start.signal.aborted;
+
+    await this._explosionPlayer.stop();
+    await this._explosionPlayer.seekToStart();
+    if (overtaken()) return;
+    this._tickSubscription?.cancel();
+    this._tickSubscription = undefined;
+    const ticker = this._services.newTicker();
+    this._isLoading.value = true;
+    this._isExploded.value = false;
+    const prompt = await this._repository.getTask(this.locale);
+    if (overtaken()) return;
+    this._question.value = prompt;
+    const fuse = shortestFuse + this._random.nextInt(fuseLengths);
+    this._tickSubscription = ticker.subscribe(this._tickHandler(fuse));
   }
 
   /** Ends the current game and releases the players. */
   override dispose(): void {
-    this.tickSubscription?.cancel();
-    void this.explosionPlayer.release();
-    void this.fusePlayer.release();
+    this._start?.abort();
+    this._tickSubscription?.cancel();
+    void this._explosionPlayer.release();
+    void this._fusePlayer.release();
     super.dispose();
   }
 
@@ -86,22 +108,18 @@ export class GameController extends Controller {
   }
 
   private async _onTick(fuse: number, tick: number): Promise<void> {
-    this.timeLeft.value = fuse - tick;
-    if (this.isLoading.value) {
-      this.isLoading.value = false;
-      await this.fusePlayer.play();
+    this._timeLeft.value = fuse - tick;
+    if (this._isLoading.value) {
+      this._isLoading.value = false;
+      await this._fusePlayer.play();
     }
     // Runs again on every tick after the explosion; the explosion player ignores play on a sound
     // that has played to its end, so the boom sounds once per game.
-    if (this.timeLeft.value <= 0) {
-      void this.fusePlayer.stop();
-      void this.explosionPlayer.play();
-      this.isExploded.value = true;
+    if (this._timeLeft.value <= 0) {
+      void this._fusePlayer.stop();
+      void this._explosionPlayer.play();
+      this._isExploded.value = true;
     }
-  }
-
-  private _isStale(start: number): boolean {
-    return this.isDisposed || start !== this._starts;
   }
 
   /** A sound that cannot be loaded leaves its player silent; the game goes on without it. */

@@ -1,13 +1,12 @@
 import { cleanup, render, screen } from '@solidjs/testing-library';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Repository } from '../../data/repository';
-import type { Locale } from '../../platform/locale';
-import { registry } from '../../platform/registry';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
+import type { Locale } from '../../core/locale';
+import { Registry } from '../../core/registry';
+import { ServicesProvider } from '../../app/services';
+import { createFakeServices, type FakeServices } from '../../app/testing/fake_services';
 import { SequenceRandom } from '../../platform/testing/sequence_random';
 import { GameScreen } from './game_screen';
-
-vi.mock('../../platform/localization', () => ({ t: (key: string) => key }));
 
 class ListRepository extends Repository {
   readonly prompts: string[] = [];
@@ -20,14 +19,18 @@ class ListRepository extends Repository {
 }
 
 const repository = new ListRepository();
-// The registry lives for the whole process and keeps the first object put under a key.
+const registry = new Registry();
 registry.put(Repository, repository);
 
 const russian: Locale = { languageCode: 'ru' };
-let fake: FakePlatform;
+let fake: FakeServices;
 
 function openScreen(): { root: HTMLElement; unmount: () => void } {
-  const { container, unmount } = render(() => <GameScreen screenWidth={392} locale={russian} />);
+  const { container, unmount } = render(() => (
+    <ServicesProvider value={fake}>
+      <GameScreen screenWidth={392} locale={russian} />
+    </ServicesProvider>
+  ));
   return { root: container, unmount };
 }
 
@@ -53,7 +56,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   repository.prompts.length = 0;
   repository.locales.length = 0;
-  fake = installFakePlatform({ newRandom: () => new SequenceRandom([0]) });
+  fake = createFakeServices({
+    platform: { newRandom: () => new SequenceRandom([0]) },
+    registry,
+  });
 });
 
 afterEach(() => {

@@ -1,16 +1,13 @@
 import { mdiRefresh } from '@mdi/js';
 import { Match, onCleanup, Show, Switch, untrack, type JSX } from 'solid-js';
 import { AdSettings } from '../../app/ad_settings';
-import { assets } from '../../app/assets';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
-import { assetUrl } from '../../platform/asset_url';
-import type { Locale } from '../../platform/locale';
-import { t } from '../../platform/localization';
-import { Observable } from '../../platform/observable';
-import { platform } from '../../platform/platform';
-import { browserScreenWakeLock, makeScreenWakeLock } from '../../platform/wake_lock';
-import { MainButton } from '../main_menu/widgets/main_button';
-import { MaterialIcon } from '../main_menu/widgets/material_icon';
+import { useServices } from '../../app/services';
+import { MainButton } from '../../components/main_button';
+import { MaterialIcon } from '../../components/material_icon';
+import { assets, assetUrl } from '../../core/assets';
+import type { Locale } from '../../core/locale';
+import { Observable } from '../../core/observable';
 import { GameController } from './game_controller';
 import { QuestionContainer } from './widgets/question_container';
 import './game_screen.css';
@@ -33,11 +30,13 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   // Both are fixed at opening: the locale stays the game's language while the screen is open.
   const { screenWidth, locale } = untrack(() => ({ ...props }));
   useScreenStatefulHelper('GameScreen');
-  const controller = new GameController(locale);
+  const services = useServices();
+  const { t } = services.localization;
+  const controller = new GameController(locale, services);
   void controller.init();
-  const adUnitId = AdSettings.getAdID();
+  const adUnitId = AdSettings.getAdID(services.os, services.config);
   const isAdLoaded = new Observable(false);
-  const myBanner = platform().ads.createBanner({
+  const myBanner = services.ads.createBanner({
     adUnitId,
     width: screenWidth,
     height: bannerHeight,
@@ -47,7 +46,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   });
   void myBanner.load();
   // Groups lose rounds when the screen dims in the middle of a count.
-  const releaseWakeLock = makeScreenWakeLock(browserScreenWakeLock(), platform().lifecycle);
+  const releaseWakeLock = services.keepScreenOn();
 
   onCleanup(() => {
     controller.dispose();
@@ -83,7 +82,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
           <div class="game-screen__button">
             <MainButton
               onTap={() => void controller.startGame()}
-              icon={<MaterialIcon path={mdiRefresh} size={30} color="#5A0000" />}
+              icon={<MaterialIcon path={mdiRefresh} size={30} />}
               label={t(controller.isExploded.value ? 'startNewGame' : 'anotherQuestion')}
             />
           </div>

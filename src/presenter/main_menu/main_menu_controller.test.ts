@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import { MainMenuController } from './main_menu_controller';
 
 describe('main menu controller', () => {
@@ -12,8 +12,8 @@ describe('main menu controller', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-01T12:00:00.000Z'));
-    fake = installFakePlatform();
-    controller = new MainMenuController();
+    fake = createFakePlatform();
+    controller = new MainMenuController(fake);
     controller.setUp();
   });
 
@@ -41,7 +41,7 @@ describe('main menu controller', () => {
   });
 
   it('measures an inactive notification before any resume from the creation of the state', () => {
-    const late = new MainMenuController();
+    const late = new MainMenuController(fake);
     vi.advanceTimersByTime(65_500);
     late.setUp();
     fake.lifecycle.emit('inactive');

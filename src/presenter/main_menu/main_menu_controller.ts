@@ -1,11 +1,14 @@
-import { Controller } from '../../platform/controller';
+import { Controller } from '../../core/controller';
+import { Observable, type ReadonlyObservable } from '../../core/observable';
 import type { LifecycleState } from '../../platform/lifecycle';
-import { Observable } from '../../platform/observable';
-import { platform } from '../../platform/platform';
+import type { PlatformServices } from '../../platform/platform';
 import { durationText } from './duration_text';
 
 /** How long the bomb icon rests over the middle of the menu before it glides to the top. */
-export const introDelayMs = 500;
+const introDelayMs = 500;
+
+/** What the main menu's state needs: the lifecycle notifications and the analytics it reports to. */
+export type MainMenuServices = Pick<PlatformServices, 'lifecycle' | 'analytics'>;
 
 /** The wall clock in microseconds since the Unix epoch; the browser's wall clock counts whole milliseconds. */
 function wallClockMicros(): number {
@@ -18,38 +21,44 @@ function wallClockMicros(): number {
  * measurement covers the whole app.
  */
 export class MainMenuController extends Controller {
+  private readonly _isAnimated = new Observable(false);
   /** False until the intro delay has passed after set-up; never reset. */
-  readonly isAnimated = new Observable(false);
+  readonly isAnimated: ReadonlyObservable<boolean> = this._isAnimated;
   /** Start of the current foreground period, in whole milliseconds since the Unix epoch. */
   private _startTime: number;
   private _stopListening: (() => void) | undefined;
   private _introTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly _clock: () => number = wallClockMicros) {
+  constructor(
+    private readonly _services: MainMenuServices,
+    private readonly _clock: () => number = wallClockMicros,
+  ) {
     super();
     this._startTime = this._nowMillis();
   }
 
   setUp(): void {
-    this._stopListening = platform().lifecycle.listen((state) => {
+    this._stopListening = this._services.lifecycle.listen((state) => {
       this._onLifecycle(state);
     });
     this._introTimer = setTimeout(() => {
-      this.isAnimated.value = true;
+      this._isAnimated.value = true;
     }, introDelayMs);
   }
 
   override dispose(): void {
     this._stopListening?.();
     clearTimeout(this._introTimer);
-    this.isAnimated.release();
+    this._isAnimated.release();
     super.dispose();
   }
 
   private _onLifecycle(state: LifecycleState): void {
     if (state === 'inactive') {
       const foregroundMicros = this._clock() - this._startTime * 1000;
-      void platform().analytics.logEvent('workDuration', { time: durationText(foregroundMicros) });
+      void this._services.analytics.logEvent('workDuration', {
+        time: durationText(foregroundMicros),
+      });
     } else {
       this._startTime = this._nowMillis();
     }

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@solidjs/testing-library';
-import { initLocalization } from '../../platform/localization';
-import { NavigatorHost } from '../../platform/navigator';
-import { installFakePlatform } from '../../platform/testing/fake_platform';
+import { ServicesProvider } from '../../app/services';
+import { createFakeServices } from '../../app/testing/fake_services';
+import { NavigatorHost } from '../../components/navigator';
 import { MainMenuScreen } from './main_menu_screen';
 
 vi.mock('../game/game_screen', () => ({
@@ -14,26 +14,23 @@ vi.mock('../game/game_screen', () => ({
 }));
 
 describe('main menu screen', () => {
-  beforeEach(async () => {
-    installFakePlatform();
-    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['ru-RU']);
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(() => Promise.resolve(new Response(JSON.stringify({ startGame: 'Начать игру' })))),
-    );
-    await initLocalization();
-  });
-
   afterEach(() => {
     cleanup();
-    vi.unstubAllGlobals();
   });
 
   it('opens the game with the screen width truncated to whole pixels and the current locale', () => {
     vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue(
       new DOMRect(0, 0, 392.7, 800),
     );
-    render(() => <NavigatorHost root={() => <MainMenuScreen />} />);
+    const services = createFakeServices({
+      locale: { languageCode: 'ru' },
+      translations: { startGame: 'Начать игру' },
+    });
+    render(() => (
+      <ServicesProvider value={services}>
+        <NavigatorHost os={services.os} root={() => <MainMenuScreen />} />
+      </ServicesProvider>
+    ));
     fireEvent.click(screen.getByRole('button', { name: 'Начать игру' }));
     expect(screen.getByText('game 392 ru')).toBeInTheDocument();
   });

@@ -1,18 +1,17 @@
 import { mdiPlay } from '@mdi/js';
 import { createSignal, onCleanup, type JSX } from 'solid-js';
-import { assets } from '../../app/assets';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
-import { assetUrl } from '../../platform/asset_url';
-import { currentLocale, t } from '../../platform/localization';
-import { useNavigator } from '../../platform/navigator';
+import { useServices } from '../../app/services';
+import { InfoIcon } from '../../components/info_icon';
+import { MainButton } from '../../components/main_button';
+import { MaterialIcon } from '../../components/material_icon';
+import { useNavigator } from '../../components/navigator';
+import { ScreenBackground } from '../../components/screen_background';
+import { assets, assetUrl } from '../../core/assets';
 import { GameScreen } from '../game/game_screen';
 import { RuleScreen } from '../rules/rules_screen';
 import { MainMenuController } from './main_menu_controller';
-import { MaterialIcon } from './widgets/material_icon';
-import { MainButton } from './widgets/main_button';
 import './main_menu_screen.css';
-
-const darkRed = '#5A0000';
 
 /** The screen's full height, kept up to date when the window is resized or turned. */
 function createScreenHeight(): () => number {
@@ -34,7 +33,9 @@ function screenWidth(): number {
 
 /** The first screen: title, the ways into the game and the rules, and the bomb's intro glide. */
 export function MainMenuScreen(): JSX.Element {
-  const controller = new MainMenuController();
+  const services = useServices();
+  const { t, locale } = services.localization;
+  const controller = new MainMenuController(services);
   useScreenStatefulHelper('mainMenu');
   controller.setUp();
   onCleanup(() => {
@@ -45,9 +46,7 @@ export function MainMenuScreen(): JSX.Element {
   const bombTop = (): number => (controller.isAnimated.value ? 0 : screenHeight() / 2 - 100);
 
   const openGame = (): void => {
-    navigator.push(() => (
-      <GameScreen screenWidth={Math.trunc(screenWidth())} locale={currentLocale()} />
-    ));
+    navigator.push(() => <GameScreen screenWidth={Math.trunc(screenWidth())} locale={locale} />);
   };
   const openRules = (): void => {
     navigator.push(() => <RuleScreen />);
@@ -55,21 +54,17 @@ export function MainMenuScreen(): JSX.Element {
 
   return (
     <div class="main-menu">
-      <img class="screen-background" src={assetUrl(assets.cardsBackground)} alt="" />
+      <ScreenBackground />
       <div class="main-menu__content">
         <div class="main-menu__bomb-rest" />
         <h1 class="main-menu__title">{t('zorvex')}</h1>
         <div class="main-menu__buttons">
           <MainButton
             onTap={openGame}
-            icon={<MaterialIcon path={mdiPlay} size={50} color={darkRed} />}
+            icon={<MaterialIcon path={mdiPlay} size={50} />}
             label={t('startGame')}
           />
-          <MainButton
-            onTap={openRules}
-            icon={<img src={assetUrl(assets.info)} width={40} height={40} alt="" />}
-            label={t('rules')}
-          />
+          <MainButton onTap={openRules} icon={<InfoIcon />} label={t('rules')} />
         </div>
       </div>
       <div class="main-menu__bomb" style={{ transform: `translateY(${bombTop()}px)` }}>

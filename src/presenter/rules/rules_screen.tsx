@@ -1,32 +1,32 @@
 import { mdiArrowLeft } from '@mdi/js';
 import type { JSX } from 'solid-js';
-import { assets } from '../../app/assets';
 import { useScreenStatelessHelper } from '../../app/screen_helper';
-import { assetUrl } from '../../platform/asset_url';
-import { t } from '../../platform/localization';
-import { useNavigator } from '../../platform/navigator';
-import { MainButton } from '../main_menu/widgets/main_button';
-import { MaterialIcon } from '../main_menu/widgets/material_icon';
+import { useServices } from '../../app/services';
+import { MainButton } from '../../components/main_button';
+import { MaterialIcon } from '../../components/material_icon';
+import { useNavigator } from '../../components/navigator';
+import { ScreenBackground } from '../../components/screen_background';
 import { RulesTitle } from './widgets/rules_title';
 import './rules_screen.css';
 
 /** The rules as one text, and the way back to the menu. Each creation reports a screen view. */
 export function RuleScreen(): JSX.Element {
   useScreenStatelessHelper('RuleScreen');
+  const { t } = useServices().localization;
   const navigator = useNavigator();
   return (
     <div class="rules-screen">
-      <img class="screen-background" src={assetUrl(assets.cardsBackground)} alt="" />
+      <ScreenBackground />
       <div class="rules-screen__scroller">
         <div class="rules-screen__content">
-          <RulesTitle />
+          <RulesTitle title={t('rules')} />
           <p class="rules-screen__panel">{t('gameRuleDescription')}</p>
           <div class="rules-screen__back">
             <MainButton
               onTap={() => {
                 navigator.pop();
               }}
-              icon={<MaterialIcon path={mdiArrowLeft} size={32} color="#5A0000" />}
+              icon={<MaterialIcon path={mdiArrowLeft} size={32} />}
               label={t('goToMenu')}
             />
           </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocale } from '../../../platform/locale';
+import { parseLocale } from '../../../core/locale';
 import { LocalServiceImpl } from './local_service_impl';
 
 const russian = {

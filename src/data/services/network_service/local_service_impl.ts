@@ -1,4 +1,4 @@
-import { isRussian, type Locale } from '../../../platform/locale';
+import { isRussian, type Locale } from '../../../core/locale';
 import type { QuestionService } from './question_service';
 
 const russianPrompts: readonly string[] = Object.freeze([

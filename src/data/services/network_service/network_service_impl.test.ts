@@ -3,8 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFetchHttpClient, HttpError, type HttpClientOptions } from '../../../platform/http';
-import { parseLocale } from '../../../platform/locale';
-import { installFakePlatform, type FakePlatform } from '../../../platform/testing/fake_platform';
+import { parseLocale } from '../../../core/locale';
+import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fake_platform';
 import { QuestionReadingError } from '../../models/question_model';
 import { MissingValueError } from '../rest_client/rest_client';
 import { NetworkServiceImpl } from './network_service_impl';
@@ -32,7 +32,7 @@ const json = 'application/json';
 const file = JSON.stringify({ questionList: ['Name a river', 'Name a "fast" animal'] });
 
 function install(baseUrl: string): NetworkServiceImpl {
-  fake = installFakePlatform({
+  fake = createFakePlatform({
     config: {
       questionServerUrl: baseUrl,
       admobBannerAndroid: 'android',
@@ -43,7 +43,7 @@ function install(baseUrl: string): NetworkServiceImpl {
       return createFetchHttpClient({ ...options, timeoutMs: testBoundMs });
     },
   });
-  return new NetworkServiceImpl();
+  return new NetworkServiceImpl(fake);
 }
 
 beforeAll(async () => {
@@ -114,7 +114,6 @@ describe('NetworkServiceImpl against a question server', () => {
     await expect(service.getQuestions(en)).resolves.toEqual(prompts);
     expect(fake.analytics.named('network_error')).toHaveLength(0);
     expect(fake.debugLines).toEqual(['changed locale', 'requested en questions']);
-    expect(service.questions).toEqual(prompts);
   });
 
   it.each<[string, Handler]>([
@@ -215,14 +214,12 @@ describe('NetworkServiceImpl against a question server', () => {
     ]);
   });
 
-  it('keeps the locale after a failure and the last list until the locale changes', async () => {
+  it('keeps the locale after a failure and notes only a change of it', async () => {
     const service = install(serverUrl);
     await service.getQuestions(en);
     handler = answer(404, json, '');
     await expect(service.getQuestions(en)).resolves.toBeUndefined();
-    expect(service.questions).toEqual(['Name a river', 'Name a "fast" animal']);
     await expect(service.getQuestions(parseLocale('ru'))).resolves.toBeUndefined();
-    expect(service.questions).toBeUndefined();
     await expect(service.getQuestions(parseLocale('ru'))).resolves.toBeUndefined();
     expect(fake.debugLines).toEqual(['changed locale', 'requested en questions', 'changed locale']);
     expect(fake.analytics.named('network_error')).toHaveLength(3);

@@ -1,24 +1,29 @@
 import { HttpError } from '../../../platform/http';
-import { isRussian, localesEqual, type Locale } from '../../../platform/locale';
-import { platform } from '../../../platform/platform';
+import { isRussian, localesEqual, type Locale } from '../../../core/locale';
+import type { PlatformServices } from '../../../platform/platform';
 import { _RestClient, type RestClient } from '../rest_client/rest_client';
 import type { QuestionService } from './question_service';
 
 /** A party would rather play the built-in list than wait longer for the server. */
 const questionRequestBoundMs = 3000;
 
+/** What the remote source needs of the platform. */
+export type NetworkServices = Pick<
+  PlatformServices,
+  'config' | 'newHttpClient' | 'analytics' | 'debugLog'
+>;
+
 /** The remote source: the question file of the locale's language, or none when the exchange fails. */
 export class NetworkServiceImpl implements QuestionService {
   private readonly _restClient: RestClient;
-  /** The list of the last successful fetch; cleared when the locale changes. */
-  questions: readonly string[] | undefined;
-  lastLocale: Locale | undefined;
 
-  constructor() {
-    const services = platform();
+  /** The locale of the last request, so that a change of language is noted once. */
+  private _lastLocale: Locale | undefined;
+
+  constructor(private readonly _services: NetworkServices) {
     this._restClient = new _RestClient(
-      services.newHttpClient({
-        baseUrl: services.config.questionServerUrl,
+      _services.newHttpClient({
+        baseUrl: _services.config.questionServerUrl,
         timeoutMs: questionRequestBoundMs,
       }),
     );
@@ -26,10 +31,9 @@ export class NetworkServiceImpl implements QuestionService {
 
   /** Sends a request on every call; a file that arrives but cannot be read fails the call. */
   async getQuestions(locale: Locale): Promise<readonly string[] | undefined> {
-    const services = platform();
-    if (!localesEqual(locale, this.lastLocale)) {
-      this.lastLocale = locale;
-      this.questions = undefined;
+    const services = this._services;
+    if (!localesEqual(locale, this._lastLocale)) {
+      this._lastLocale = locale;
       services.debugLog('changed locale');
     }
     try {
@@ -37,7 +41,6 @@ export class NetworkServiceImpl implements QuestionService {
       const model = russian
         ? await this._restClient.getRuQuestions()
         : await this._restClient.getEnQuestions();
-      this.questions = model.questionList;
       services.debugLog(russian ? 'requested ru questions' : 'requested en questions');
       return model.questionList;
     } catch (error) {

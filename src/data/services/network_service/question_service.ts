@@ -1,4 +1,4 @@
-import type { Locale } from '../../../platform/locale';
+import type { Locale } from '../../../core/locale';
 
 /** A list of prompts, or `undefined` when the source has no list to offer now. */
 export type QuestionsAnswer = readonly string[] | undefined;

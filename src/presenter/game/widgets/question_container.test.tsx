@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@solidjs/testing-library';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Observable } from '../../../platform/observable';
+import { Observable } from '../../../core/observable';
 import { QuestionContainer } from './question_container';
 
 afterEach(cleanup);

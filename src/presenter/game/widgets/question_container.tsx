@@ -1,5 +1,5 @@
 import type { JSX } from 'solid-js';
-import type { Observable } from '../../../platform/observable';
+import type { ReadonlyObservable } from '../../../core/observable';
 import { TimeredBomb } from './timered_bomb';
 import './question_container.css';
 
@@ -7,7 +7,7 @@ export interface QuestionContainerProps {
   /** The prompt, shown unchanged. */
   readonly question: string;
   /** Handed on to the bomb, which alone observes it. */
-  readonly timeLeft: Observable<number>;
+  readonly timeLeft: ReadonlyObservable<number>;
 }
 
 /** The prompt on its card, with the bomb and its seconds over the card's top-left corner. */

@@ -1,12 +1,11 @@
 import { createMemo, type JSX } from 'solid-js';
-import { assets } from '../../../app/assets';
-import { assetUrl } from '../../../platform/asset_url';
-import type { Observable } from '../../../platform/observable';
+import { assets, assetUrl } from '../../../core/assets';
+import type { ReadonlyObservable } from '../../../core/observable';
 import './timered_bomb.css';
 
 export interface TimeredBombProps {
   /** The seconds to show. */
-  readonly timeLeft: Observable<number>;
+  readonly timeLeft: ReadonlyObservable<number>;
 }
 
 /** The bomb picture with the seconds left written over its dial. */

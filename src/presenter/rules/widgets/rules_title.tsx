@@ -1,19 +1,23 @@
 import type { JSX } from 'solid-js';
-import { assets } from '../../../app/assets';
-import { assetUrl } from '../../../platform/asset_url';
-import { t } from '../../../platform/localization';
+import { Badge } from '../../../components/badge';
+import { InfoIcon } from '../../../components/info_icon';
 import './rules_title.css';
 
+export interface RulesTitleProps {
+  /** The translated title. */
+  readonly title: string;
+}
+
 /** The rules screen's banner: a white strip with the title and a dark-red info badge over its start. */
-export function RulesTitle(): JSX.Element {
+export function RulesTitle(props: RulesTitleProps): JSX.Element {
   return (
     <div class="rules-title">
       <div class="rules-title__strip">
-        <h1 class="rules-title__text">{t('rules')}</h1>
+        <h1 class="rules-title__text">{props.title}</h1>
       </div>
-      <div class="rules-title__badge">
-        <img src={assetUrl(assets.info)} width={40} height={40} alt="" />
-      </div>
+      <Badge tone="dark">
+        <InfoIcon />
+      </Badge>
     </div>
   );
 }
