@@ -3,6 +3,7 @@ import { Match, onCleanup, Show, Switch, untrack, type JSX } from 'solid-js';
 import { AdSettings } from '../../app/ad_settings';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useServices } from '../../app/services';
+import { useController } from '../../app/use_controller';
 import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
 import { assets, assetUrl } from '../../core/assets';
@@ -32,7 +33,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   useScreenStatefulHelper('GameScreen');
   const services = useServices();
   const { t } = services.localization;
-  const controller = new GameController(locale, services);
+  const controller = useController(() => new GameController(locale, services));
   void controller.init();
   const adUnitId = AdSettings.getAdID(services.os, services.config);
   const isAdLoaded = new Observable(false);
@@ -49,7 +50,6 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   const releaseWakeLock = services.keepScreenOn();
 
   onCleanup(() => {
-    controller.dispose();
     isAdLoaded.release();
     myBanner.release();
     releaseWakeLock();

@@ -2,6 +2,7 @@ import { mdiPlay } from '@mdi/js';
 import { createSignal, onCleanup, type JSX } from 'solid-js';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useServices } from '../../app/services';
+import { useController } from '../../app/use_controller';
 import { InfoIcon } from '../../components/info_icon';
 import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
@@ -35,12 +36,9 @@ function screenWidth(): number {
 export function MainMenuScreen(): JSX.Element {
   const services = useServices();
   const { t, locale } = services.localization;
-  const controller = new MainMenuController(services);
+  const controller = useController(() => new MainMenuController(services));
   useScreenStatefulHelper('mainMenu');
   controller.setUp();
-  onCleanup(() => {
-    controller.dispose();
-  });
   const navigator = useNavigator();
   const screenHeight = createScreenHeight();
   const bombTop = (): number => (controller.isAnimated.value ? 0 : screenHeight() / 2 - 100);
