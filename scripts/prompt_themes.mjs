@@ -190,6 +190,17 @@ const THEMES = [
       сюрприз* комплимент* нерв* спокой* стыд* ревн* лен* вежлив* груб* дружелюб* качеств*
       достоинств* недостат* обид* счаст* удивл*`,
   },
+  {
+    name: 'colours, shapes and feel',
+    en: `colour* color* green blue red yellow white black pink purple brown orange gold silver grey
+      shade* round square triangular soft hard rough smooth sticky slippery wet dry heavy
+      light tiny huge small big long thin loud quiet sharp fluffy shiny sparkl* striped spotted
+      transparent hot cold warm fragile bright dark`,
+    ru: `цвет цвета цветн* зелен* красн* син* голуб* желт* бел* черн* розов* фиолет* коричн* оранж*
+      золот* серебр* сер* кругл* квадрат* треуголь* мягк* тверд* шершав* гладк* лип* скольз* мокр*
+      сух* тяжел* легк* крошечн* маленьк* огромн* больш* длинн* тонк* громк* тих* остр* пушист* блест*
+      полосат* пятнист* прозрачн* холодн* горяч* тепл* хрупк* ярк* темн*`,
+  },
 ];
 
 function compile(spec) {
@@ -207,6 +218,13 @@ const COMPILED = THEMES.map((theme) => ({
   en: compile(theme.en),
   ru: compile(theme.ru),
 }));
+
+// "Something that bounces" names no theme of its own, but it asks for an object.
+const OBJECTS_THEME = 'home and objects';
+const THING_WORDS = {
+  en: new Set(['something', 'thing', 'things', 'object', 'objects', 'item', 'items']),
+  ru: new Set(['то', 'что-нибудь', 'что-то', 'предмет', 'предметы', 'вещь', 'вещи']),
+};
 
 /** Every theme a prompt may be sorted into, in the order the table prints them. */
 export const THEME_NAMES = [...COMPILED.map((theme) => theme.name), OTHER_THEME];
@@ -229,6 +247,9 @@ export function promptTheme(prompt) {
   for (const theme of COMPILED) {
     const hits = words.filter((word) => matches(theme[language], word.text)).length;
     if (hits > best.hits) best = { name: theme.name, hits };
+  }
+  if (best.hits === 0 && words.some((word) => THING_WORDS[language].has(word.text))) {
+    return OBJECTS_THEME;
   }
   return best.name;
 }
