@@ -11,15 +11,17 @@ export function promptLanguage(prompt) {
 }
 
 function wordsOf(text, literal) {
-  return [...text.toLowerCase().replaceAll('ё', 'е').matchAll(WORD)].map((match) => ({
+  // "ёлка" and "елка" are one word, but the letter "ё" asked for in quotes is not "е".
+  const lower = literal ? text.toLowerCase() : text.toLowerCase().replaceAll('ё', 'е');
+  return [...lower.matchAll(WORD)].map((match) => ({
     text: match[0].replaceAll('’', "'"),
     literal,
   }));
 }
 
 /**
- * The prompt's words in order, lower-cased, with "ё" read as "е"; a word inside quotation marks
- * is marked literal, so that no later step drops it or strips its ending.
+ * The prompt's words in order, lower-cased, with "ё" read as "е" outside quotes; a word inside
+ * quotation marks is marked literal, so that no later step drops it or strips its ending.
  */
 export function promptWords(prompt) {
   const words = [];
