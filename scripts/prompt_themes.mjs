@@ -219,6 +219,7 @@ const COMPILED = THEMES.map((theme) => ({
   ru: compile(theme.ru),
 }));
 
+const IMPERATIVES = new Set(['name', 'назовите', 'назови']);
 // "Something that bounces" names no theme of its own, but it asks for an object.
 const OBJECTS_THEME = 'home and objects';
 const THING_WORDS = {
@@ -240,9 +241,9 @@ function matches(keywords, word) {
 export function promptTheme(prompt) {
   const language = promptLanguage(prompt);
   // The leading "Name" / "Назовите" is in every prompt and says nothing of its theme.
-  const words = promptWords(prompt)
-    .slice(1)
-    .filter((word) => !word.literal);
+  const words = promptWords(prompt).filter(
+    (word, i) => !word.literal && !(i === 0 && IMPERATIVES.has(word.text)),
+  );
   let best = { name: OTHER_THEME, hits: 0 };
   for (const theme of COMPILED) {
     const hits = words.filter((word) => matches(theme[language], word.text)).length;

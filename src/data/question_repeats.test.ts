@@ -138,6 +138,9 @@ describe('promptTheme', () => {
     ['Name an emotion', 'feelings and character'],
     ['Name something purple', 'colours, shapes and feel'],
     ['Name a superpower', OTHER_THEME],
+    // Only the leading imperative is skipped, not whatever word comes first.
+    ['Fruit you like', 'food and drink'],
+    ['Птицы наших лесов', 'animals'],
     ['Назовите слово, содержащее "ка"', 'words and letters'],
     ['Назовите домашнее животное', 'animals'],
     ['Назовите блюдо из яиц', 'food and drink'],
