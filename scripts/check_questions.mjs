@@ -3,9 +3,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { findRepeats } from './prompt_repeats.mjs';
+import { MAX_THEME_SHARE, OTHER_THEME, formatThemeTable, themeSpread } from './prompt_themes.mjs';
 
 /** Fewest prompts a file may hold, so a party does not see repeats within an evening. */
-export const MIN_PROMPTS = 200;
+export const MIN_PROMPTS = 1000;
 /** Longest prompt that still fits on the phone card. */
 export const MAX_PROMPT_LENGTH = 80;
 
@@ -75,10 +77,41 @@ function promptProblems(prompts) {
   return problems;
 }
 
+function repeatProblems(prompts) {
+  const sameText = (a, b) => a.trim().toLowerCase() === b.trim().toLowerCase();
+  return (
+    findRepeats(prompts)
+      // Prompts equal up to case are already reported as duplicates.
+      .filter(({ index, earlier }) => !sameText(prompts[index], prompts[earlier]))
+      .map(
+        ({ index, earlier, reason }) =>
+          `entry ${index + 1} repeats entry ${earlier + 1}, ${reason}: ` +
+          `${JSON.stringify(prompts[index])} / ${JSON.stringify(prompts[earlier])}`,
+      )
+  );
+}
+
+function spreadProblems(spread) {
+  const total = spread.reduce((sum, row) => sum + row.count, 0);
+  // Prompts that no keyword places say nothing about the balance of the themes.
+  return spread
+    .filter((row) => row.theme !== OTHER_THEME && row.count > total * MAX_THEME_SHARE)
+    .map(
+      (row) =>
+        `the theme "${row.theme}" takes ${row.count} of ${total} prompts, ` +
+        `more than ${Math.round(MAX_THEME_SHARE * 100)}%`,
+    );
+}
+
 function inspectQuestionFile(filePath) {
   const { prompts, problems } = readPrompts(filePath);
-  if (prompts === undefined) return { count: 0, problems };
-  return { count: prompts.length, problems: promptProblems(prompts) };
+  if (prompts === undefined) return { count: 0, problems, spread: [] };
+  const spread = themeSpread(prompts);
+  return {
+    count: prompts.length,
+    spread,
+    problems: [...promptProblems(prompts), ...repeatProblems(prompts), ...spreadProblems(spread)],
+  };
 }
 
 /** The problems found in one question file; an empty list means the file is fit to serve. */
@@ -90,7 +123,8 @@ function main(filePaths) {
   let failed = false;
   for (const filePath of filePaths) {
     const name = path.relative(process.cwd(), filePath);
-    const { count, problems } = inspectQuestionFile(filePath);
+    const { count, problems, spread } = inspectQuestionFile(filePath);
+    if (spread.length > 0) console.log(`${name}: themes\n${formatThemeTable(spread)}`);
     if (problems.length === 0) {
       console.log(`${name}: ${count} prompts`);
     } else {

@@ -26,11 +26,18 @@ function fixture(text: string): string {
 }
 
 function validPrompts(): unknown[] {
-  return Array.from({ length: MIN_PROMPTS }, (_, i) => `Name thing number ${i + 1}`);
+  return Array.from({ length: MIN_PROMPTS }, (_, i) => `Name prompt ${i + 1}`);
 }
 
 function withPrompts(prompts: unknown[]): string {
   return JSON.stringify({ questionList: prompts });
+}
+
+/** A valid file whose first `count` prompts all ask for animals. */
+function withThemed(count: number): string {
+  const prompts = validPrompts();
+  for (let i = 0; i < count; i += 1) prompts[i] = `Name animal ${i + 1}`;
+  return withPrompts(prompts);
 }
 
 function replaced(index: number, value: unknown): string {
@@ -53,6 +60,15 @@ describe('checkQuestionFile', () => {
     ['a list at the limits', withPrompts([...validPrompts(), 'x'.repeat(MAX_PROMPT_LENGTH)])],
     ['extra keys beside the list', JSON.stringify({ questionList: validPrompts(), v: 2 })],
     ['a long prompt in Cyrillic', replaced(0, 'Ж'.repeat(MAX_PROMPT_LENGTH))],
+    ['a theme that takes exactly a fifth', withThemed(MIN_PROMPTS / 5)],
+    [
+      'prompts that differ only in their quoted letters',
+      withPrompts([
+        ...validPrompts().slice(2),
+        'Name a word containing "an"',
+        'Name a word containing "a"',
+      ]),
+    ],
   ])('accepts %s', (_case, text) => {
     expect(checkQuestionFile(fixture(text))).toEqual([]);
   });
@@ -62,7 +78,11 @@ describe('checkQuestionFile', () => {
     ['a top-level array', JSON.stringify(validPrompts()), /top level is not a JSON object/],
     ['a missing list', JSON.stringify({ questions: validPrompts() }), /"questionList" is missing/],
     ['a list that is not an array', JSON.stringify({ questionList: 'x' }), /not an array/],
-    ['too few prompts', withPrompts(validPrompts().slice(1)), /only 199 prompts, at least 200/],
+    [
+      'too few prompts',
+      withPrompts(validPrompts().slice(1)),
+      new RegExp(`only ${MIN_PROMPTS - 1} prompts, at least ${MIN_PROMPTS} are needed`),
+    ],
     ['a number among the prompts', replaced(5, 42), /^entry 6 is not a string: 42$/],
     ['a null among the prompts', replaced(0, null), /^entry 1 is not a string: null$/],
     ['an empty prompt', replaced(3, ''), /^entry 4 is empty$/],
@@ -76,8 +96,28 @@ describe('checkQuestionFile', () => {
     ],
     [
       'a duplicate differing only in case',
-      replaced(150, 'name THING number 12'),
-      /^entry 151 duplicates entry 12: "name THING number 12"$/,
+      replaced(150, 'name PROMPT 12'),
+      /^entry 151 duplicates entry 12: "name PROMPT 12"$/,
+    ],
+    [
+      'a prompt equal to another up to punctuation',
+      replaced(500, 'Name prompt 12!'),
+      /^entry 501 repeats entry 12, the same words up to case and punctuation: "Name prompt 12!" \/ "Name prompt 12"$/,
+    ],
+    [
+      'a prompt that asks for the same set as another',
+      replaced(900, 'Name any prompts 7'),
+      /^entry 901 repeats entry 7, the same asked-for set: "Name any prompts 7" \/ "Name prompt 7"$/,
+    ],
+    [
+      'a Russian prompt equal to another up to endings',
+      withPrompts([...validPrompts(), 'Назовите зимний вид спорта', 'Назовите зимние виды спорта']),
+      /^entry 1002 repeats entry 1001, the same words up to their endings: /,
+    ],
+    [
+      'a theme that takes more than a fifth of the file',
+      withThemed(Math.floor(MIN_PROMPTS / 5) + 1),
+      /^the theme "animals" takes 201 of 1000 prompts, more than 20%$/,
     ],
   ])('reports %s', (_case, text, expected) => {
     const problems = checkQuestionFile(fixture(text));
@@ -98,7 +138,7 @@ describe('checkQuestionFile', () => {
     expect(checkQuestionFile(fixture(withPrompts(prompts)))).toEqual([
       'entry 1 is not a string: 7',
       expect.stringMatching(/^entry 2 is 85 characters/),
-      'entry 4 duplicates entry 3: "Name thing number 4"',
+      'entry 4 duplicates entry 3: "Name prompt 4"',
     ]);
   });
 });
@@ -112,6 +152,7 @@ describe('check_questions command', () => {
     });
     expect(out).toMatch(/question_en\.json: \d+ prompts/);
     expect(out).toMatch(/question_ru\.json: \d+ prompts/);
+    expect(out).toMatch(/^ {2}words and letters +\d+ +\d+\.\d%$/m);
   });
 
   it('exits 1 and names the problem for a bad file', () => {
