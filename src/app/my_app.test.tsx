@@ -50,9 +50,16 @@ describe('the shell', () => {
     async ({ body, status, text }) => {
       serveTranslations(body, status);
       await initLocalization();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       render(() => <MyApp />);
-      expect(screen.getByRole('alert')).toHaveTextContent(text);
-      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Что-то пошло не так. Проверьте подключение и попробуйте ещё раз.',
+      );
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+        'Попробовать ещё раз',
+      ]);
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(String(logged.mock.calls[0]?.[1])).toContain(text);
     },
   );
 });
