@@ -2,6 +2,7 @@ import { mdiRefresh } from '@mdi/js';
 import { Match, onCleanup, Show, Switch, untrack, type JSX } from 'solid-js';
 import { AdSettings } from '../../app/ad_settings';
 import { assets } from '../../app/assets';
+import { ErrorView } from '../../app/error_view';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { assetUrl } from '../../platform/asset_url';
 import type { Locale } from '../../platform/locale';
@@ -34,7 +35,15 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   const { screenWidth, locale } = untrack(() => ({ ...props }));
   useScreenStatefulHelper('GameScreen');
   const controller = new GameController(locale);
-  void controller.init();
+  // A start that fails unexpectedly would leave the spinner up for good: the player gets the
+  // error view, with its way out, instead.
+  const failure = new Observable<{ readonly error: unknown } | undefined>(undefined);
+  const start = (starting: Promise<void>): void => {
+    starting.catch((error: unknown) => {
+      failure.value = { error };
+    });
+  };
+  start(controller.init());
   const adUnitId = AdSettings.getAdID();
   const isAdLoaded = new Observable(false);
   const myBanner = platform().ads.createBanner({
@@ -52,6 +61,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   onCleanup(() => {
     controller.dispose();
     isAdLoaded.release();
+    failure.release();
     myBanner.release();
     releaseWakeLock();
   });
@@ -62,7 +72,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
     <QuestionContainer question={question} timeLeft={controller.timeLeft} />
   );
 
-  return (
+  const playing = (): JSX.Element => (
     <div class="game-screen">
       <div
         class="game-screen__area"
@@ -82,7 +92,9 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
         <Show when={!controller.isLoading.value}>
           <div class="game-screen__button">
             <MainButton
-              onTap={() => void controller.startGame()}
+              onTap={() => {
+                start(controller.startGame());
+              }}
               icon={<MaterialIcon path={mdiRefresh} size={30} color="#5A0000" />}
               label={t(controller.isExploded.value ? 'startNewGame' : 'anotherQuestion')}
             />
@@ -95,6 +107,12 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
         </div>
       </Show>
     </div>
+  );
+
+  return (
+    <Show when={failure.value} fallback={playing()}>
+      {(failed) => <ErrorView error={failed().error} />}
+    </Show>
   );
 }
 
