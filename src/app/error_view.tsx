@@ -1,4 +1,4 @@
-import type { JSX } from 'solid-js';
+import { untrack, type JSX } from 'solid-js';
 
 export interface ErrorViewProps {
   readonly error: unknown;
@@ -36,7 +36,11 @@ function deviceLanguage(): 'en' | 'ru' {
  * button that starts the page again. The technical detail goes to the console, once.
  */
 export function ErrorView(props: ErrorViewProps): JSX.Element {
-  console.error('The app cannot go on.', props.error);
+  // Once, for the error the view was opened with.
+  console.error(
+    'The app cannot go on.',
+    untrack(() => props.error),
+  );
   const language = deviceLanguage();
   const texts = errorTexts[language];
   const retry = (): void => {

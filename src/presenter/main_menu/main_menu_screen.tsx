@@ -1,6 +1,7 @@
 import { mdiPlay } from '@mdi/js';
 import { createSignal, onCleanup, type JSX } from 'solid-js';
 import { assets } from '../../app/assets';
+import { hideBrokenPicture } from '../../app/decorative_picture';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { assetUrl } from '../../platform/asset_url';
 import { currentLocale, t } from '../../platform/localization';
@@ -55,7 +56,12 @@ export function MainMenuScreen(): JSX.Element {
 
   return (
     <div class="main-menu">
-      <img class="screen-background" src={assetUrl(assets.cardsBackground)} alt="" />
+      <img
+        class="screen-background"
+        src={assetUrl(assets.cardsBackground)}
+        alt=""
+        onError={hideBrokenPicture}
+      />
       <div class="main-menu__content">
         <div class="main-menu__bomb-rest" />
         <h1 class="main-menu__title">{t('zorvex')}</h1>
@@ -67,13 +73,21 @@ export function MainMenuScreen(): JSX.Element {
           />
           <MainButton
             onTap={openRules}
-            icon={<img src={assetUrl(assets.info)} width={40} height={40} alt="" />}
+            icon={
+              <img
+                src={assetUrl(assets.info)}
+                width={40}
+                height={40}
+                alt=""
+                onError={hideBrokenPicture}
+              />
+            }
             label={t('rules')}
           />
         </div>
       </div>
       <div class="main-menu__bomb" style={{ transform: `translateY(${bombTop()}px)` }}>
-        <img src={assetUrl(assets.bombIcon)} width={200} alt="" />
+        <img src={assetUrl(assets.bombIcon)} width={200} alt="" onError={hideBrokenPicture} />
       </div>
     </div>
   );

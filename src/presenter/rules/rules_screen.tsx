@@ -1,6 +1,7 @@
 import { mdiArrowLeft } from '@mdi/js';
 import type { JSX } from 'solid-js';
 import { assets } from '../../app/assets';
+import { hideBrokenPicture } from '../../app/decorative_picture';
 import { useScreenStatelessHelper } from '../../app/screen_helper';
 import { assetUrl } from '../../platform/asset_url';
 import { t } from '../../platform/localization';
@@ -16,7 +17,12 @@ export function RuleScreen(): JSX.Element {
   const navigator = useNavigator();
   return (
     <div class="rules-screen">
-      <img class="screen-background" src={assetUrl(assets.cardsBackground)} alt="" />
+      <img
+        class="screen-background"
+        src={assetUrl(assets.cardsBackground)}
+        alt=""
+        onError={hideBrokenPicture}
+      />
       <div class="rules-screen__scroller">
         <div class="rules-screen__content">
           <RulesTitle />

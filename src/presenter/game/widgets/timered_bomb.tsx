@@ -1,5 +1,6 @@
 import { createMemo, type JSX } from 'solid-js';
 import { assets } from '../../../app/assets';
+import { hideBrokenPicture } from '../../../app/decorative_picture';
 import { assetUrl } from '../../../platform/asset_url';
 import type { Observable } from '../../../platform/observable';
 import './timered_bomb.css';
@@ -19,6 +20,7 @@ export function TimeredBomb(props: TimeredBombProps): JSX.Element {
         class="timered-bomb__picture"
         src={assetUrl(assets.bombTimer)}
         alt=""
+        onError={hideBrokenPicture}
         width="90"
         height="100"
         draggable={false}

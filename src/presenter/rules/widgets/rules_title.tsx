@@ -1,5 +1,6 @@
 import type { JSX } from 'solid-js';
 import { assets } from '../../../app/assets';
+import { hideBrokenPicture } from '../../../app/decorative_picture';
 import { assetUrl } from '../../../platform/asset_url';
 import { t } from '../../../platform/localization';
 import './rules_title.css';
@@ -12,7 +13,13 @@ export function RulesTitle(): JSX.Element {
         <h1 class="rules-title__text">{t('rules')}</h1>
       </div>
       <div class="rules-title__badge">
-        <img src={assetUrl(assets.info)} width={40} height={40} alt="" />
+        <img
+          src={assetUrl(assets.info)}
+          width={40}
+          height={40}
+          alt=""
+          onError={hideBrokenPicture}
+        />
       </div>
     </div>
   );
