@@ -9,6 +9,7 @@ import { MyApp } from './app/my_app';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { initLocalization, t } from './platform/localization';
 import { isRootPageShown } from './platform/navigator';
+import { preloadSounds } from './platform/sound_preload';
 import { installPlatform, platform } from './platform/platform';
 
 function appRoot(): HTMLElement {
@@ -61,6 +62,8 @@ async function main(): Promise<void> {
     console.warn('picture failed to precache', error);
   }
   show(() => <MyApp />);
+  // After the first screen: the game's sounds come while the menu is read, not after the tap.
+  preloadSounds([assets.boomSound, assets.fuseSound]);
   // After the first screen, so that precaching the app does not compete with its start.
   registerServiceWorker();
 }
