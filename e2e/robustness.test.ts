@@ -390,7 +390,8 @@ describe('robustness', () => {
       initScripts: [audioProbeScript, firstPromptProbe, ...(options.initScripts ?? [])],
     });
     await options.beforeLoad?.(phone);
-    await phone.page.goto(server.url);
+    // Not waiting for the load event: a stalled picture of the launch screen holds it back.
+    await phone.page.goto(server.url, { waitUntil: 'commit' });
     return {
       phone,
       server,
@@ -530,34 +531,47 @@ describe('robustness', () => {
     );
   }
 
-  async function expectNoBrokenPictures(page: Page, expect: ExpectStatic): Promise<void> {
-    await expect
-      .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
-      .toBe(true);
+  /** With `settled`, first waits until every picture has loaded or failed. */
+  async function expectNoBrokenPictures(
+    page: Page,
+    expect: ExpectStatic,
+    settled: boolean,
+  ): Promise<void> {
+    if (settled) {
+      await expect
+        .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+        .toBe(true);
+    }
     await expect.poll(() => brokenPictures(page)).toEqual([]);
   }
 
-  const assetRows: readonly { readonly path: string; readonly fuseSounds: number }[] = [
-    { path: '/assets/images/bomb_icon.svg', fuseSounds: 1 },
-    { path: '/assets/images/info.svg', fuseSounds: 1 },
-    { path: '/assets/images/cards_bg.png', fuseSounds: 1 },
-    { path: '/assets/images/bomb_timer.svg', fuseSounds: 1 },
-    { path: '/assets/sound/boom.mp3', fuseSounds: 1 },
-    { path: '/assets/sound/bomb_running.mp3', fuseSounds: 0 },
+  const assetRows: readonly {
+    readonly path: string;
+    readonly fault: 'missing' | 'stalled';
+    readonly fuseSounds: number;
+  }[] = [
+    { path: '/assets/images/bomb_icon.svg', fault: 'missing', fuseSounds: 1 },
+    { path: '/assets/images/info.svg', fault: 'missing', fuseSounds: 1 },
+    { path: '/assets/images/cards_bg.png', fault: 'missing', fuseSounds: 1 },
+    { path: '/assets/images/bomb_timer.svg', fault: 'missing', fuseSounds: 1 },
+    { path: '/assets/sound/boom.mp3', fault: 'missing', fuseSounds: 1 },
+    { path: '/assets/sound/bomb_running.mp3', fault: 'missing', fuseSounds: 0 },
+    { path: '/assets/images/bomb_icon.svg', fault: 'stalled', fuseSounds: 1 },
+    { path: '/assets/sound/bomb_running.mp3', fault: 'stalled', fuseSounds: 0 },
   ];
 
   describe.concurrent('missing assets', () => {
-    it.for(assetRows)('plays without $path', async (row, { expect }) => {
+    it.for(assetRows)('plays with $path $fault', async (row, { expect }) => {
       const { phone, close } = await openOn({
         [englishFile]: questionFile(serverPrompts),
-        [row.path]: status(404),
+        [row.path]: row.fault === 'missing' ? status(404) : hang,
       });
       try {
-        await startButton(phone.page).waitFor();
-        await expectNoBrokenPictures(phone.page, expect);
+        await startButton(phone.page).waitFor({ timeout: 6000 });
+        await expectNoBrokenPictures(phone.page, expect, row.fault === 'missing');
         const game = await playFirstGame(phone, expect);
-        await expectNoBrokenPictures(phone.page, expect);
-        console.log(`missing ${row.path}: ${JSON.stringify(game)}`);
+        await expectNoBrokenPictures(phone.page, expect, row.fault === 'missing');
+        console.log(`${row.fault} ${row.path}: ${JSON.stringify(game)}`);
         expect(game.prompt).toMatch(/^Name a (comet|glacier|volcano)$/);
         expect(game.fuseSounds).toBe(row.fuseSounds);
         await expectNothingBroke(phone, expect);
@@ -684,7 +698,8 @@ describe('robustness', () => {
           return fuseStarts(log).length - fuseStops(log).length;
         })
         .toBe(0);
-      expect(await page.locator('.game-screen').count()).toBe(0);
+      // Popped pages go once their leaving animation has played.
+      await expect.poll(() => page.locator('.game-screen').count()).toBe(0);
       const before = fuseStarts(await audioLog(page)).length;
       const game = await playFirstGame(phone, expect);
       console.log(
@@ -733,7 +748,7 @@ describe('robustness', () => {
     }
   });
 
-  it('does not keep a wrong answer that came while the service worker installed', async () => {
+  it('does not keep a poisoned precache: a wrong answer that came while the service worker installed', async () => {
     const poisoned = json('text/html; charset=utf-8', '<html><h1>502 Bad Gateway</h1></html>');
     const { phone, server, close } = await openOn(
       { [englishFile]: questionFile(serverPrompts), '/assets/translations/en.json': poisoned },
