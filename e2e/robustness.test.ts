@@ -712,18 +712,6 @@ describe('robustness', () => {
     }
   });
 
-  /** Waits until the page's service worker has finished installing, well or badly. */
-  async function serviceWorkerSettled(page: Page, server: AppServer): Promise<void> {
-    await expect.poll(() => server.requests.includes('/sw.js')).toBe(true);
-    await page.waitForFunction(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return (
-        registration === undefined ||
-        (registration.installing === null && registration.waiting === null)
-      );
-    });
-  }
-
   it('starts offline after one visit, with the built-in prompts and the fuse sound', async () => {
     const { phone, server, close } = await openOn(
       { [englishFile]: questionFile(serverPrompts) },
@@ -757,7 +745,10 @@ describe('robustness', () => {
     try {
       const { page } = phone;
       await page.getByRole('alert').waitFor();
-      await serviceWorkerSettled(page, server);
+      // The page asked once; the second request is the installing service worker's.
+      await expect
+        .poll(() => server.requests.filter((path) => path === '/assets/translations/en.json'))
+        .toHaveLength(2);
       server.setRoute('/assets/translations/en.json', undefined);
       await page.reload();
       await menuHeading(page).waitFor({ timeout: 6000 });
