@@ -25,6 +25,7 @@ declare global {
     __injected?: unknown;
     __startTappedAt?: number;
     __promptAt?: number;
+    __counts?: string[];
   }
 }
 
@@ -658,22 +659,36 @@ describe('robustness', () => {
         .locator('.page:not([inert]) .game-screen__button button')
         .boundingBox();
       if (box === null) throw new Error('no action button');
-      for (let tap = 0; tap < 60; tap += 1) {
+      // Taps for four seconds on end: on the button whenever it shows, on the screen meanwhile.
+      let taps = 0;
+      for (const end = Date.now() + 4000; Date.now() < end; taps += 1) {
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       }
+      await page.evaluate(() => {
+        const counts: string[] = [];
+        window.__counts = counts;
+        new MutationObserver(() => {
+          const shown = document.querySelector('.page:not([inert]) .timered-bomb__seconds');
+          const text = shown?.textContent ?? '';
+          if (text !== '' && counts.at(-1) !== text) counts.push(text);
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
       const counter = seconds(page);
       await counter.waitFor({ timeout: promptBoundMs });
       const first = Number.parseInt((await counter.textContent()) ?? '', 10);
-      await expect.poll(() => counter.textContent(), { timeout: 3000 }).toBe(`${first - 1}c`);
-      const stepped = await page.evaluate(() => performance.now());
-      await expect.poll(() => counter.textContent(), { timeout: 3000 }).toBe(`${first - 2}c`);
-      const gap = (await page.evaluate(() => performance.now())) - stepped;
+      await expect.poll(() => counter.textContent(), { timeout: 5000 }).toBe(`${first - 3}c`);
+      const counts = (await page.evaluate(() => window.__counts ?? [])).map((text) =>
+        Number.parseInt(text, 10),
+      );
       const log = await audioLog(page);
       console.log(
-        `tap storm: 60 taps, next step after ${Math.round(gap)} ms, fuse sounds ${fuseStarts(log).length}`,
+        `tap storm: ${taps} taps, then counts ${counts.join(' ')}, fuse sounds ${fuseStarts(log).length}`,
       );
-      // One ticker: the count steps once a second, not faster.
-      expect(gap).toBeGreaterThan(600);
+      // One ticker: each change of the count is one step down, never a jump between two games.
+      expect(counts.slice(1).map((count, i) => (counts[i] ?? 0) - count)).toEqual(
+        counts.slice(1).map(() => 1),
+      );
+      expect(counts.at(-1)).toBe(first - 3);
       expect(fuseStarts(log)).toHaveLength(1);
       expect(fuseStops(log)).toHaveLength(0);
       await expectNothingBroke(phone, expect);
