@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import solid from 'vite-plugin-solid';
 import { VitePWA } from 'vite-plugin-pwa';
+import { addPrecacheIntegrity } from './scripts/precache_integrity';
 
 export default defineConfig({
   plugins: [
@@ -31,6 +32,9 @@ export default defineConfig({
         // The question files are the server's, not the shell's: a failed exchange must reach the
         // game (and fall back to the built-in prompts), never be answered from a cache.
         globIgnores: ['zorvex/**'],
+      },
+      integration: {
+        beforeBuildServiceWorker: ({ workbox }) => addPrecacheIntegrity(workbox),
       },
     }),
   ],

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './harness';
+import { launchBrowser, questionFile, type RouteHandler } from './harness';
 import { openAdapterPage, type AdapterPage } from './fixtures/adapter_page';
 
 describe('storage and pictures in Chromium', () => {
@@ -91,4 +91,102 @@ describe('storage and pictures in Chromium', () => {
       'Error: Cannot load the picture assets/images/broken.svg.',
     ]);
   });
+});
+
+describe('question requests in Chromium', () => {
+  let browser: Browser;
+  let adapterPage: AdapterPage;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    adapterPage = await openAdapterPage(browser);
+  });
+
+  afterAll(async () => {
+    await adapterPage.close();
+    await browser.close();
+  });
+
+  /** One request through the app's HTTP client: the prompts it gave, or "failed". */
+  function fetchPrompts(path: string): Promise<unknown> {
+    return adapterPage.phone.page.evaluate(
+      (requested) =>
+        window.adapters
+          .createFetchHttpClient({ baseUrl: location.origin + '/', timeoutMs: 3000 })
+          .getJson(requested)
+          .then(
+            (body) => body?.questionList,
+            () => 'failed',
+          ),
+      path,
+    );
+  }
+
+  /** A question file with headers that let a cache keep it. */
+  function cacheable(prompts: readonly string[], headers: Record<string, string>): RouteHandler {
+    return (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', ...headers });
+      response.end(JSON.stringify({ questionList: prompts }));
+    };
+  }
+
+  const monthAgo = new Date(Date.now() - 30 * 86_400_000).toUTCString();
+  const inAnHour = new Date(Date.now() + 3_600_000).toUTCString();
+  const cases: readonly {
+    readonly answer: string;
+    readonly first: (path: string) => Record<string, RouteHandler>;
+    readonly firstGives: unknown;
+  }[] = [
+    {
+      answer: 'a list with Last-Modified and no Cache-Control',
+      first: (path) => ({ [path]: cacheable(['old'], { 'last-modified': monthAgo }) }),
+      firstGives: ['old'],
+    },
+    {
+      answer: 'a list with max-age',
+      first: (path) => ({ [path]: cacheable(['old'], { 'cache-control': 'max-age=3600' }) }),
+      firstGives: ['old'],
+    },
+    {
+      answer: 'a list with Expires',
+      first: (path) => ({ [path]: cacheable(['old'], { expires: inAnHour }) }),
+      firstGives: ['old'],
+    },
+    {
+      answer: 'a 404 with max-age',
+      first: (path) => ({
+        [path]: (_request, response) => {
+          response.writeHead(404, { 'cache-control': 'max-age=3600' }).end();
+        },
+      }),
+      firstGives: 'failed',
+    },
+    {
+      answer: 'a 301 to another list',
+      first: (path) => ({
+        [path]: (_request, response) => {
+          response.writeHead(301, { location: `${path}.old`, 'cache-control': 'max-age=3600' });
+          response.end();
+        },
+        [`${path}.old`]: cacheable(['old'], { 'cache-control': 'max-age=3600' }),
+      }),
+      firstGives: ['old'],
+    },
+  ];
+
+  it.each(cases.map((row, index) => ({ ...row, path: `zorvex/cached_${index}.json` })))(
+    'asks the server again after $answer',
+    async ({ path, first, firstGives }) => {
+      const { server } = adapterPage;
+      for (const [route, handler] of Object.entries(first(`/${path}`))) {
+        server.setRoute(route, handler);
+      }
+      const before = await fetchPrompts(path);
+      server.setRoute(`/${path}`, questionFile(['new']));
+      const after = await fetchPrompts(path);
+
+      expect([before, after]).toEqual([firstGives, ['new']]);
+      expect(server.requests.filter((requested) => requested === `/${path}`)).toHaveLength(2);
+    },
+  );
 });

@@ -116,31 +116,58 @@ describe('start-up and the shell', () => {
     const alert = phone.page.getByRole('alert');
     await expect
       .poll(() => alert.textContent())
-      .toBe('Cannot load assets/translations/en.json: HTTP 404');
-    expect(await phone.page.getByRole('button').count()).toBe(0);
+      .toBe('Something went wrong. Check your connection and try again.');
+    expect(await phone.page.getByRole('button').allTextContents()).toEqual(['Try again']);
     expect(await phone.page.locator('.launch').count()).toBe(0);
+    expect(
+      phone.consoleLines.some((line) =>
+        line.includes('Cannot load assets/translations/en.json: HTTP 404'),
+      ),
+    ).toBe(true);
     await close();
   });
 
   it('takes a stored three-part locale unchanged and asks for its own file', async () => {
     const { phone, close } = await start('android', { storage: { locale: 'sr_Latn_RS' } });
-    await expect
-      .poll(() => phone.page.getByRole('alert').textContent())
-      .toBe('Cannot load assets/translations/sr-Latn-RS.json: HTTP 404');
+    await phone.page.getByRole('alert').waitFor();
+    expect(
+      phone.consoleLines.some((line) =>
+        line.includes('Cannot load assets/translations/sr-Latn-RS.json: HTTP 404'),
+      ),
+    ).toBe(true);
     await close();
   });
 
-  it('replaces the launch screen with the error when a start-up step fails', async () => {
+  it('replaces the launch screen with the error view when a start-up step fails', async () => {
+    // The console analytics adapter prints each event: refusing that line fails the app-open step.
+    const refuseAppOpen = `(() => {
+      const log = console.log;
+      console.log = (...args) => {
+        if (String(args[0]).startsWith('analytics app_open')) throw new Error('app open refused');
+        log(...args);
+      };
+    })();`;
+    const { phone, close } = await start('iphone', { initScripts: [refuseAppOpen] });
+    await expect
+      .poll(() => phone.page.getByRole('alert').textContent())
+      .toBe('Something went wrong. Check your connection and try again.');
+    expect(await phone.page.locator('.launch').count()).toBe(0);
+    expect(await phone.page.getByRole('button').allTextContents()).toEqual(['Try again']);
+    expect(phone.consoleLines.some((line) => line.includes('app open refused'))).toBe(true);
+    await close();
+  });
+
+  it('goes on to the menu with a box in memory when IndexedDB is switched off', async () => {
     const { phone, close } = await start('iphone', {
       initScripts: [
         `IDBFactory.prototype.open = function () { throw new Error('IndexedDB is switched off'); };`,
       ],
     });
-    await expect
-      .poll(() => phone.page.getByRole('alert').textContent())
-      .toContain('IndexedDB is switched off');
-    expect(await phone.page.locator('.launch').count()).toBe(0);
-    expect(await phone.page.getByRole('button').count()).toBe(0);
+    await expect.poll(() => heading(phone.page).textContent()).toBe('Zorvex');
+    expect(
+      phone.consoleLines.filter((line) => line.startsWith('The box "settings" cannot be opened')),
+    ).toHaveLength(1);
+    expect(phone.pageErrors).toEqual([]);
     await close();
   });
 

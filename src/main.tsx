@@ -6,7 +6,9 @@ import { assets } from './core/assets';
 import { Registry } from './core/registry';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { initLocalization } from './platform/localization';
-import { ErrorView } from './shell/error_view';
+import { preloadSounds } from './platform/sound_preload';
+import { ErrorView } from './components/error_view';
+import type { Navigator } from './components/navigator';
 import { MyApp } from './shell/my_app';
 import { registerServiceWorker } from './shell/service_worker';
 
@@ -39,16 +41,21 @@ async function main(): Promise<void> {
     console.warn('picture failed to precache', error);
   }
   const services: AppServices = { ...platform, registry, localization };
+  let navigator: Navigator | undefined;
   show(() => (
     <ServicesProvider value={services}>
       <MyApp
-        onReady={(navigator) => {
-          // After the first screen, so that precaching the app does not compete with its start.
-          registerServiceWorker(platform.lifecycle, () => navigator.isRootShown());
+        onReady={(stack) => {
+          navigator = stack;
         }}
       />
     </ServicesProvider>
   ));
+  // After the first screen, so that precaching the app does not compete with its start. An update
+  // waits while a screen is open above the menu; the error view has none.
+  registerServiceWorker(platform.lifecycle, () => navigator?.isRootShown() ?? true);
+  // After the first screen: the game's sounds come while the menu is read, not after the tap.
+  preloadSounds([assets.boomSound, assets.fuseSound]);
 }
 
 main().catch((error: unknown) => {

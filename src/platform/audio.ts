@@ -1,5 +1,6 @@
 import { Howl } from 'howler';
 import { assetUrl } from '../core/assets';
+import { preloadSettled } from './sound_preload';
 
 /**
  * One sound. `stop` keeps the position; `play` on a playing player does nothing, and a sound
@@ -32,10 +33,39 @@ export class HowlerAudioPlayer implements AudioPlayer {
   private _released = false;
   /** Completes a load under way when its sound is unloaded first. */
   private _abandonLoad: (() => void) | undefined;
+  /** Counts the loads; a load that ran out of time or was overtaken does not go on. */
+  private _loads = 0;
+
+  /**
+   * `loadBoundMs`: how long a sound may take. A stalled file must not hold the game back: past
+   * the bound it counts as failed, and the player stays silent.
+   */
+  constructor(private readonly _loadBoundMs = 5000) {}
 
   setSourceAsset(path: string): Promise<void> {
     if (this._released) return Promise.resolve();
     this._unload();
+    this._loads += 1;
+    const load = this._loads;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new Error(`Cannot load the sound ${path}: no sound within ${this._loadBoundMs} ms`));
+        if (this._loads !== load) return;
+        this._loads += 1;
+        this._unload();
+      }, this._loadBoundMs);
+    });
+    const loading = preloadSettled(path).then(() =>
+      this._loads === load ? this._load(path) : undefined,
+    );
+    return Promise.race([loading, expired]).finally(() => {
+      clearTimeout(timer);
+    });
+  }
+
+  private _load(path: string): Promise<void> {
+    if (this._released) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
       const howl: Howl = new Howl({
         src: [assetUrl(path)],

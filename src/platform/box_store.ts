@@ -13,6 +13,24 @@ export interface BoxStore {
 }
 
 /**
+ * How long opening a box may take. Another tab that holds the database at an older version can
+ * block the opening for as long as it stays open; past this bound the opening counts as failed.
+ */
+const defaultOpenBoundMs = 2000;
+
+function withinBound<T>(pending: Promise<T>, boundMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`The database did not open within ${boundMs} ms.`));
+    }, boundMs);
+  });
+  return Promise.race([pending, expired]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
+/**
  * IndexedDB through idb: the directory path names the database and each box is an object store.
  * A store can only be made while the database's version goes up, so a box the database lacks is
  * made by reopening it at the next version. The connection gives way (closes) when another page of
@@ -21,21 +39,36 @@ export interface BoxStore {
 export class IdbBoxStore implements BoxStore {
   private _databaseName: string | undefined;
 
+  constructor(private readonly _openBoundMs = defaultOpenBoundMs) {}
+
   init(directoryPath: string): void {
     this._databaseName = directoryPath;
   }
 
+  /**
+   * Opens the box in the database, or, when IndexedDB is missing, fails or does not answer within
+   * the bound, gives a box in memory for this run and says so once on the console: no box is
+   * worth a start of the game.
+   */
   async openBox<T>(name: string): Promise<Box<T>> {
     const databaseName = this._databaseName;
     if (databaseName === undefined) {
       throw new Error('The box store is not initialised with a directory.');
     }
+    try {
+      await withinBound(this._ensureStore(databaseName, name), this._openBoundMs);
+    } catch (error) {
+      console.error(`The box "${name}" cannot be opened; it is kept in memory instead.`, error);
+    }
+    return { name };
+  }
+
+  private async _ensureStore(databaseName: string, name: string): Promise<void> {
     const database = await this._open(databaseName);
     if (!database.objectStoreNames.contains(name)) {
       database.close();
       await this._open(databaseName, database.version + 1, name);
     }
-    return { name };
   }
 
   private _open(name: string, version?: number, newStore?: string): Promise<IDBPDatabase> {

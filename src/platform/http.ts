@@ -92,7 +92,14 @@ class FetchHttpClient implements HttpClient {
     }, this._options.timeoutMs);
     let response: Response | undefined;
     try {
-      response = await fetch(url, { method: 'GET', redirect: 'follow', signal: abort.signal });
+      // Every filling asks the server: a stored answer (a list, a 404, a redirect) is only reused
+      // when the server confirms it with a 304, whatever Cache-Control or Last-Modified it sent.
+      response = await fetch(url, {
+        method: 'GET',
+        redirect: 'follow',
+        cache: 'no-cache',
+        signal: abort.signal,
+      });
       // Always UTF-8, whatever charset the answer names; invalid bytes become U+FFFD.
       const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
       const body = readBody(text, response.headers.get('Content-Type'));

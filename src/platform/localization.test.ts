@@ -46,7 +46,7 @@ describe('translations', () => {
     localStorage.setItem('locale', 'ru');
     const fetchMock = serve(JSON.stringify({ rules: 'Правила', deep: { key: 'Глубоко' } }));
     const { locale, failure, t } = await initLocalization();
-    expect(fetchMock).toHaveBeenCalledWith('/assets/translations/ru.json');
+    expect(fetchMock).toHaveBeenCalledWith('/assets/translations/ru.json', expect.anything());
     expect(locale).toEqual({ languageCode: 'ru' });
     expect(failure).toBeUndefined();
     expect(t('rules')).toBe('Правила');
@@ -87,4 +87,35 @@ describe('translations', () => {
       expect(t('startGame')).toBe('startGame');
     },
   );
+
+  it('gives up on a file that does not come within five seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise<Response>((_resolve, reject) => {
+              init.signal?.addEventListener('abort', () => {
+                reject(new DOMException('The operation was aborted.', 'AbortError'));
+              });
+            }),
+        ),
+      );
+      const started = initLocalization();
+      await vi.advanceTimersByTimeAsync(4999);
+      let settled = false;
+      void started.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await started).failure?.message).toBe(
+        'Cannot load assets/translations/en.json: no answer within 5000 ms',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -59,12 +59,34 @@ function deviceLanguage(): string {
   return navigator.languages[0] ?? navigator.language;
 }
 
+/** The launch screen waits no longer than this for the translation file, body included. */
+const translationsBoundMs = 5000;
+
+/** The text of the translation file, whole, within the bound. */
+async function fetchTranslations(path: string): Promise<string> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => {
+    abort.abort();
+  }, translationsBoundMs);
+  try {
+    const response = await fetch(assetUrl(path), { signal: abort.signal });
+    if (!response.ok) throw new Error(`Cannot load ${path}: HTTP ${response.status}`);
+    return await response.text();
+  } catch (error) {
+    if (!abort.signal.aborted) throw error;
+    throw new Error(`Cannot load ${path}: no answer within ${translationsBoundMs} ms`, {
+      cause: error,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function loadTranslations(path: string): Promise<Record<string, unknown>> {
-  const response = await fetch(assetUrl(path));
-  if (!response.ok) throw new Error(`Cannot load ${path}: HTTP ${response.status}`);
+  const text = await fetchTranslations(path);
   let content: unknown;
   try {
-    content = await response.json();
+    content = JSON.parse(text);
   } catch (error) {
     throw new Error(
       `Cannot read ${path}: ${error instanceof Error ? error.message : String(error)}`,

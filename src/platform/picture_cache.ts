@@ -14,16 +14,28 @@ export interface PictureCache {
 export class DecodingPictureCache implements PictureCache {
   private readonly _pictures = new Map<string, HTMLImageElement>();
 
-  constructor(private readonly _createImage: () => HTMLImageElement = () => new Image()) {}
+  /** `boundMs`: how long a picture may take; a stalled one must not keep the launch screen up. */
+  constructor(
+    private readonly _createImage: () => HTMLImageElement = () => new Image(),
+    private readonly _boundMs = 3000,
+  ) {}
 
   async precache(path: string): Promise<void> {
     const url = assetUrl(path);
     const image = this._pictures.get(url) ?? this._createImage();
     image.src = url;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new Error(`No picture within ${this._boundMs} ms.`));
+      }, this._boundMs);
+    });
     try {
-      await image.decode();
+      await Promise.race([image.decode(), expired]);
     } catch (error) {
       throw new Error(`Cannot load the picture ${path}.`, { cause: error });
+    } finally {
+      clearTimeout(timer);
     }
     this._pictures.set(url, image);
   }

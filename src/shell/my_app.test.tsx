@@ -58,9 +58,16 @@ describe('the shell', () => {
     'shows the error view instead of the screens when the translation file is $file',
     async ({ body, status, text }) => {
       serveTranslations(body, status);
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await renderApp();
-      expect(screen.getByRole('alert')).toHaveTextContent(text);
-      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Что-то пошло не так. Проверьте подключение и попробуйте ещё раз.',
+      );
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+        'Попробовать ещё раз',
+      ]);
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(String(logged.mock.calls[0]?.[1])).toContain(text);
     },
   );
 });

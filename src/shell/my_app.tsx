@@ -3,7 +3,7 @@ import { useServices } from '../app/services';
 import { NavigatorHost, type Navigator } from '../components/navigator';
 import { localeTag } from '../platform/localization';
 import { MainMenuScreen } from '../presenter/main_menu/main_menu_screen';
-import { ErrorView } from './error_view';
+import { ErrorView } from '../components/error_view';
 import './theme.css';
 
 export interface MyAppProps {

@@ -11,9 +11,12 @@ import { GameScreen } from './game_screen';
 class ListRepository extends Repository {
   readonly prompts: string[] = [];
   readonly locales: Locale[] = [];
+  /** When set, every request for a prompt fails with it. */
+  failure: Error | undefined;
 
   getTask(locale: Locale): Promise<string> {
     this.locales.push(locale);
+    if (this.failure !== undefined) return Promise.reject(this.failure);
     return Promise.resolve(this.prompts.shift() ?? 'Name a winter sport');
   }
 }
@@ -56,6 +59,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   repository.prompts.length = 0;
   repository.locales.length = 0;
+  repository.failure = undefined;
   fake = createFakeServices({
     platform: { newRandom: () => new SequenceRandom([0]) },
     registry,
@@ -156,4 +160,28 @@ describe('GameScreen', () => {
     expect(fake.audioPlayers).toHaveLength(4);
     expect(fake.ads.banners).toHaveLength(2);
   });
+
+  it.each([
+    { when: 'the first game', tapsBeforeFailure: 0 },
+    { when: 'a game started from the button', tapsBeforeFailure: 1 },
+  ])(
+    'shows the error view, not an endless spinner, when $when fails unexpectedly',
+    async ({ tapsBeforeFailure }) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failure = new Error('the pool is broken');
+      if (tapsBeforeFailure === 0) repository.failure = failure;
+      openScreen();
+      await seconds(1);
+      if (tapsBeforeFailure > 0) {
+        repository.failure = failure;
+        screen.getByRole('button', { name: 'anotherQuestion' }).click();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong.');
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+      expect(logged).toHaveBeenCalledWith('The app cannot go on.', failure);
+      logged.mockRestore();
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { AdSettings } from '../../app/ad_settings';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useServices } from '../../app/services';
 import { useController } from '../../app/use_controller';
+import { ErrorView } from '../../components/error_view';
 import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
 import { assets, assetUrl } from '../../core/assets';
@@ -34,7 +35,15 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   const services = useServices();
   const { t } = services.localization;
   const controller = useController(() => new GameController(locale, services));
-  void controller.init();
+  // A start that fails unexpectedly would leave the spinner up for good: the player gets the
+  // error view, with its way out, instead.
+  const failure = new Observable<{ readonly error: unknown } | undefined>(undefined);
+  const start = (starting: Promise<void>): void => {
+    starting.catch((error: unknown) => {
+      failure.value = { error };
+    });
+  };
+  start(controller.init());
   const adUnitId = AdSettings.getAdID(services.os, services.config);
   const isAdLoaded = new Observable(false);
   const myBanner = services.ads.createBanner({
@@ -51,6 +60,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
 
   onCleanup(() => {
     isAdLoaded.release();
+    failure.release();
     myBanner.release();
     releaseWakeLock();
   });
@@ -61,7 +71,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
     <QuestionContainer question={question} timeLeft={controller.timeLeft} />
   );
 
-  return (
+  const playing = (): JSX.Element => (
     <div class="game-screen">
       <div
         class="game-screen__area"
@@ -81,7 +91,9 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
         <Show when={!controller.isLoading.value}>
           <div class="game-screen__button">
             <MainButton
-              onTap={() => void controller.startGame()}
+              onTap={() => {
+                start(controller.startGame());
+              }}
               icon={<MaterialIcon path={mdiRefresh} size={30} />}
               label={t(controller.isExploded.value ? 'startNewGame' : 'anotherQuestion')}
             />
@@ -94,6 +106,12 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
         </div>
       </Show>
     </div>
+  );
+
+  return (
+    <Show when={failure.value} fallback={playing()}>
+      {(failed) => <ErrorView error={failed().error} />}
+    </Show>
   );
 }
 

@@ -3,6 +3,7 @@ import { createSignal, onCleanup, type JSX } from 'solid-js';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useServices } from '../../app/services';
 import { useController } from '../../app/use_controller';
+import { hideBrokenPicture } from '../../components/decorative_picture';
 import { InfoIcon } from '../../components/info_icon';
 import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
@@ -66,7 +67,7 @@ export function MainMenuScreen(): JSX.Element {
         </div>
       </div>
       <div class="main-menu__bomb" style={{ transform: `translateY(${bombTop()}px)` }}>
-        <img src={assetUrl(assets.bombIcon)} width={200} alt="" />
+        <img src={assetUrl(assets.bombIcon)} width={200} alt="" onError={hideBrokenPicture} />
       </div>
     </div>
   );

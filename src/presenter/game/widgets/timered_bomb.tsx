@@ -1,4 +1,5 @@
 import { createMemo, type JSX } from 'solid-js';
+import { hideBrokenPicture } from '../../../components/decorative_picture';
 import { assets, assetUrl } from '../../../core/assets';
 import type { ReadonlyObservable } from '../../../core/observable';
 import './timered_bomb.css';
@@ -18,6 +19,7 @@ export function TimeredBomb(props: TimeredBombProps): JSX.Element {
         class="timered-bomb__picture"
         src={assetUrl(assets.bombTimer)}
         alt=""
+        onError={hideBrokenPicture}
         width="90"
         height="100"
         draggable={false}

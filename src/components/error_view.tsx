@@ -1,0 +1,60 @@
+import { untrack, type JSX } from 'solid-js';
+
+export interface ErrorViewProps {
+  readonly error: unknown;
+  /** What "Try again" does; a fresh start of the page unless a test says otherwise. */
+  readonly onRetry?: () => void;
+}
+
+interface ErrorTexts {
+  readonly message: string;
+  readonly retry: string;
+}
+
+/**
+ * The view's own texts: it is shown when the translation files may be what failed, so it carries
+ * both languages in code and picks by the device's language alone.
+ */
+const errorTexts: Readonly<Record<'en' | 'ru', ErrorTexts>> = {
+  en: {
+    message: 'Something went wrong. Check your connection and try again.',
+    retry: 'Try again',
+  },
+  ru: {
+    message: 'Что-то пошло не так. Проверьте подключение и попробуйте ещё раз.',
+    retry: 'Попробовать ещё раз',
+  },
+};
+
+function deviceLanguage(): 'en' | 'ru' {
+  const language = navigator.languages[0] ?? navigator.language;
+  return /^ru\b/i.test(language) ? 'ru' : 'en';
+}
+
+/**
+ * What is left on screen when the app cannot go on: a short message a player can act on and a
+ * button that starts the page again. The technical detail goes to the console, once.
+ */
+export function ErrorView(props: ErrorViewProps): JSX.Element {
+  // Once, for the error the view was opened with.
+  console.error(
+    'The app cannot go on.',
+    untrack(() => props.error),
+  );
+  const language = deviceLanguage();
+  const texts = errorTexts[language];
+  const retry = (): void => {
+    if (props.onRetry === undefined) location.reload();
+    else props.onRetry();
+  };
+  return (
+    <div class="error-view" lang={language}>
+      <p class="error-view__message" role="alert">
+        {texts.message}
+      </p>
+      <button type="button" class="text-button error-view__retry" onClick={retry}>
+        {texts.retry}
+      </button>
+    </div>
+  );
+}
