@@ -1,14 +1,17 @@
 import { defineConfig } from 'vite';
 import solid from 'vite-plugin-solid';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildSettingsCheck, serviceWorkerReport } from './config/build_plugins';
 
 export default defineConfig({
   plugins: [
+    buildSettingsCheck(),
     solid(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/**/*', 'favicon.svg'],
+      // The glob below already precaches the icons; named twice they would be downloaded twice.
+      includeManifestIcons: false,
       manifest: {
         name: 'Zorvex',
         short_name: 'Zorvex',
@@ -33,6 +36,7 @@ export default defineConfig({
         globIgnores: ['zorvex/**'],
       },
     }),
+    serviceWorkerReport(),
   ],
   // Hashed bundles go to their own folder so that assets/ holds only the app's own files.
   build: {

@@ -23,10 +23,12 @@ export class UnsupportedError extends Error {
   }
 }
 
-/** A compiled-in setting; a build without it cannot report to the project. */
-function setting(name: string, value: string | undefined): string {
-  if (value === undefined || value === '') throw new Error(`The build setting ${name} is empty.`);
-  return value;
+/**
+ * A compiled-in setting, empty when the build has none. The build checks them: one that reports to
+ * Firebase has every setting it needs, and a build that does not report needs none.
+ */
+function setting(value: string | undefined): string {
+  return value ?? '';
 }
 
 /** The options of the app registrations in the Firebase project, from the build settings. */
@@ -55,28 +57,19 @@ export class DefaultFirebaseOptions {
 
   private static _android(): FirebaseOptions {
     return {
-      apiKey: setting(
-        'VITE_FIREBASE_ANDROID_API_KEY',
-        import.meta.env.VITE_FIREBASE_ANDROID_API_KEY,
-      ),
-      appId: setting('VITE_FIREBASE_ANDROID_APP_ID', import.meta.env.VITE_FIREBASE_ANDROID_APP_ID),
+      apiKey: setting(import.meta.env.VITE_FIREBASE_ANDROID_API_KEY),
+      appId: setting(import.meta.env.VITE_FIREBASE_ANDROID_APP_ID),
       ...DefaultFirebaseOptions._project(),
     };
   }
 
   private static _ios(): FirebaseOptions {
     return {
-      apiKey: setting('VITE_FIREBASE_IOS_API_KEY', import.meta.env.VITE_FIREBASE_IOS_API_KEY),
-      appId: setting('VITE_FIREBASE_IOS_APP_ID', import.meta.env.VITE_FIREBASE_IOS_APP_ID),
+      apiKey: setting(import.meta.env.VITE_FIREBASE_IOS_API_KEY),
+      appId: setting(import.meta.env.VITE_FIREBASE_IOS_APP_ID),
       ...DefaultFirebaseOptions._project(),
-      iosClientId: setting(
-        'VITE_FIREBASE_IOS_CLIENT_ID',
-        import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID,
-      ),
-      iosBundleId: setting(
-        'VITE_FIREBASE_IOS_BUNDLE_ID',
-        import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
-      ),
+      iosClientId: setting(import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID),
+      iosBundleId: setting(import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID),
     };
   }
 
@@ -86,15 +79,9 @@ export class DefaultFirebaseOptions {
     'messagingSenderId' | 'projectId' | 'storageBucket'
   > {
     return {
-      messagingSenderId: setting(
-        'VITE_FIREBASE_MESSAGING_SENDER_ID',
-        import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
-      ),
-      projectId: setting('VITE_FIREBASE_PROJECT_ID', import.meta.env.VITE_FIREBASE_PROJECT_ID),
-      storageBucket: setting(
-        'VITE_FIREBASE_STORAGE_BUCKET',
-        import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
-      ),
+      messagingSenderId: setting(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+      projectId: setting(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+      storageBucket: setting(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET),
     };
   }
 }
