@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import solid from 'vite-plugin-solid';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildSettingsCheck, serviceWorkerReport } from './config/build_plugins';
+import { buildSettingsCheck, serviceWorkerReport } from './config/build_plugins.ts';
 
 export default defineConfig({
   plugins: [

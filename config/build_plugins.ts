@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { checkBuildSettings, describeSettings } from './build_settings';
+import { checkBuildSettings, describeSettings } from './build_settings.ts';
 
 /** Stops the build (and the dev server) on a broken setting, and says what the build gives players. */
 export function buildSettingsCheck(): Plugin {

@@ -40,7 +40,10 @@ declare global {
   }
 }
 
-/** The page's `googletag`, or its command queue when the library has not loaded (yet). */
+/**
+ * The page's `googletag`, or its command queue when the library has not loaded (yet). Read anew in
+ * every command: the library, once arrived, may stand in a new object.
+ */
 function pageGoogleTag(): GoogleTag {
   window.googletag ??= { cmd: [] } as unknown as GoogleTag;
   return window.googletag;
@@ -68,8 +71,9 @@ export class GptAds implements Ads {
   initialize(): Promise<void> {
     if (this._started) return Promise.resolve();
     this._started = true;
-    const googletag = this._googleTag();
-    googletag.cmd.push(() => {
+    const googleTag = this._googleTag;
+    googleTag().cmd.push(() => {
+      const googletag = googleTag();
       // Creatives render in a frame of another origin, so they neither inherit the app's
       // Content-Security-Policy nor reach into the page.
       googletag.pubads().setForceSafeFrame(true);
@@ -83,7 +87,7 @@ export class GptAds implements Ads {
   }
 
   createBanner(request: BannerRequest): BannerAd {
-    return new GptBanner(this._adUnitPath, request, this._googleTag());
+    return new GptBanner(this._adUnitPath, request, this._googleTag);
   }
 }
 
@@ -106,7 +110,7 @@ class GptBanner implements BannerAd {
   constructor(
     private readonly _adUnitPath: string,
     private readonly _request: BannerRequest,
-    private readonly _googletag: GoogleTag,
+    private readonly _googleTag: () => GoogleTag,
   ) {
     nextSlotNumber += 1;
     this.element = document.createElement('div');
@@ -133,9 +137,9 @@ class GptBanner implements BannerAd {
     this._loading = true;
     this._holder.append(this.element);
     document.body.append(this._holder);
-    const googletag = this._googletag;
-    googletag.cmd.push(() => {
+    this._googleTag().cmd.push(() => {
       if (this._released) return;
+      const googletag = this._googleTag();
       const slot = googletag.defineSlot(
         this._adUnitPath,
         [this._request.width, this._request.height],
@@ -155,9 +159,9 @@ class GptBanner implements BannerAd {
     if (this._released) return;
     this._released = true;
     const slot = this._slot;
-    const googletag = this._googletag;
     if (slot !== undefined) {
-      googletag.cmd.push(() => {
+      this._googleTag().cmd.push(() => {
+        const googletag = this._googleTag();
         googletag.pubads().removeEventListener('slotResponseReceived', this._listener);
         googletag.pubads().removeEventListener('slotRenderEnded', this._listener);
         googletag.destroySlots([slot]);
