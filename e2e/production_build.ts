@@ -20,18 +20,30 @@ export interface Build {
   remove(): Promise<void>;
 }
 
-/** Builds the app with exactly `settings` over the defaults, into a folder of its own. */
-export async function buildWith(settings: Readonly<Record<string, string>>): Promise<Build> {
+/**
+ * Builds the app with exactly `settings` over the defaults of .env, into a folder of its own; a
+ * setting given as undefined is left to those defaults.
+ */
+export async function buildWith(
+  settings: Readonly<Record<string, string | undefined>>,
+): Promise<Build> {
   const dir = await mkdtemp(join(tmpdir(), 'zorvex-build-'));
   const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, settings);
+  setEnv(settings);
   try {
     await build({ logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  } catch (error) {
+    await rm(dir, { recursive: true, force: true });
+    throw error;
   } finally {
-    for (const [key, value] of Object.entries(before)) {
-      if (value === undefined) Reflect.deleteProperty(process.env, key);
-      else process.env[key] = value;
-    }
+    setEnv(before);
   }
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
+}
+
+function setEnv(settings: Readonly<Record<string, string | undefined>>): void {
+  for (const [key, value] of Object.entries(settings)) {
+    if (value === undefined) Reflect.deleteProperty(process.env, key);
+    else process.env[key] = value;
+  }
 }
