@@ -15,7 +15,7 @@ const firebaseWeb: BuildEnv = {
 describe('checkBuildSettings', () => {
   it.each<[string, BuildEnv, string, string]>([
     ['no settings at all', {}, 'none', 'none'],
-    ['empty choices', { VITE_ANALYTICS: '', VITE_ADS: ' ' }, 'none', 'none'],
+    ['empty choices', { VITE_ANALYTICS: '', VITE_ADS: '' }, 'none', 'none'],
     ['local play', { VITE_ANALYTICS: 'console', VITE_ADS: 'demo' }, 'console', 'demo'],
     ['a complete Firebase web registration', firebaseWeb, 'firebase', 'none'],
     [

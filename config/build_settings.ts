@@ -77,7 +77,8 @@ function iosClientIdForm(senderId: string | undefined): Form {
 }
 
 function value(env: BuildEnv, name: string): string | undefined {
-  const raw = env[name]?.trim();
+  // Not trimmed: the app reads the value as it is, so " " must stop the build as it would the app.
+  const raw = env[name];
   return raw === undefined || raw === '' ? undefined : raw;
 }
 

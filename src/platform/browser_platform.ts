@@ -74,16 +74,12 @@ function appBaseUrl(): string {
 }
 
 function analyticsFromSetting(): Analytics {
-  const analytics = settingChoice(
-    'VITE_ANALYTICS',
-    import.meta.env.VITE_ANALYTICS,
-    analyticsChoices,
-  );
-  // Tested on the setting itself, a constant of the build, so that a build without Firebase has no
-  // Firebase chunk at all: the service worker would otherwise precache it.
-  if (import.meta.env.VITE_ANALYTICS !== 'firebase') {
-    return analytics === 'console' ? new ConsoleAnalytics() : new NoAnalytics();
-  }
+  settingChoice('VITE_ANALYTICS', import.meta.env.VITE_ANALYTICS, analyticsChoices);
+  // Tested on the setting itself, a constant of the build, so that a build carries only the
+  // backend it reports to: no Firebase chunk for the service worker to precache, no console
+  // reports in a build for players.
+  if (import.meta.env.VITE_ANALYTICS === 'console') return new ConsoleAnalytics();
+  if (import.meta.env.VITE_ANALYTICS !== 'firebase') return new NoAnalytics();
   const web = {
     apiKey: requiredSetting('VITE_FIREBASE_WEB_API_KEY', import.meta.env.VITE_FIREBASE_WEB_API_KEY),
     appId: requiredSetting('VITE_FIREBASE_WEB_APP_ID', import.meta.env.VITE_FIREBASE_WEB_APP_ID),
@@ -98,12 +94,13 @@ function analyticsFromSetting(): Analytics {
 }
 
 function adsFromSetting(): Ads {
-  const ads = settingChoice('VITE_ADS', import.meta.env.VITE_ADS, adsChoices);
-  // The tag's module stays out of builds that do not show its banner.
+  settingChoice('VITE_ADS', import.meta.env.VITE_ADS, adsChoices);
+  // As for analytics: a build holds only the banner it shows, and no test ad unless chosen.
   if (import.meta.env.VITE_ADS === 'gpt') {
     return new GptAds(requiredSetting('VITE_GPT_AD_UNIT', import.meta.env.VITE_GPT_AD_UNIT));
   }
-  return ads === 'demo' ? new DemoAds() : new NoAds();
+  if (import.meta.env.VITE_ADS === 'demo') return new DemoAds();
+  return new NoAds();
 }
 
 /** The browser's platform services, configured by the build settings. Fails on a broken setting. */
