@@ -49,8 +49,11 @@ describe('the production build on its host', () => {
     await build.remove();
   });
 
-  async function openCutOff(): Promise<{ phone: Phone; outside: string[] }> {
-    const phone = await openPhone(browser, 'android', { initScripts: [recordViolations] });
+  async function openCutOff(serviceWorkers = false): Promise<{ phone: Phone; outside: string[] }> {
+    const phone = await openPhone(browser, 'android', {
+      initScripts: [recordViolations],
+      serviceWorkers,
+    });
     const outside: string[] = [];
     await phone.context.route('**/*', (route) => {
       const url = new URL(route.request().url());
@@ -131,10 +134,14 @@ describe('the production build on its host', () => {
     });
   });
 
-  it('starts and plays under its policy without a violation, the vendors reached only by the network', async () => {
-    const { phone, outside } = await openCutOff();
+  it('starts, installs its service worker and plays under its policy without a violation, the vendors reached only by the network', async () => {
+    const { phone, outside } = await openCutOff(true);
     const { page } = phone;
     await page.goto(site.url);
+    await page.getByRole('button', { name: 'Start game' }).waitFor();
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL),
+    ).toBe(new URL('sw.js', site.url).href);
     await page.getByRole('button', { name: 'Start game' }).tap();
     await page.getByRole('button', { name: 'Another question' }).waitFor();
     await page.getByRole('button', { name: 'Another question' }).tap();
