@@ -1,15 +1,18 @@
 import { defineConfig } from 'vite';
 import solid from 'vite-plugin-solid';
 import { VitePWA } from 'vite-plugin-pwa';
-import { addPrecacheIntegrity } from './scripts/precache_integrity';
+import { buildSettingsCheck, serviceWorkerReport } from './config/build_plugins.ts';
+import { addPrecacheIntegrity } from './scripts/precache_integrity.ts';
 
 export default defineConfig({
   plugins: [
+    buildSettingsCheck(),
     solid(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/**/*', 'favicon.svg'],
+      // The glob below already precaches the icons; named twice they would be downloaded twice.
+      includeManifestIcons: false,
       manifest: {
         name: 'Zorvex',
         short_name: 'Zorvex',
@@ -37,6 +40,7 @@ export default defineConfig({
         beforeBuildServiceWorker: ({ workbox }) => addPrecacheIntegrity(workbox),
       },
     }),
+    serviceWorkerReport(),
   ],
   // Hashed bundles go to their own folder so that assets/ holds only the app's own files.
   build: {

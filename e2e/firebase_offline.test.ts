@@ -1,10 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { launchBrowser, openPhone, startAppServer, type AppServer, type Phone } from './harness';
+import { buildWith, demoFirebaseWeb, type Build } from './production_build';
 
 /** The page believes it is offline until `window.__goOnline()`; the app is still served. */
 const offlineScript = `(() => {
@@ -27,22 +24,20 @@ declare global {
  * is cut off inside the browser and only counted, which is also how a failed exchange looks.
  */
 describe('the Firebase build', () => {
-  let folder: string;
+  let folder: Build;
   let server: AppServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    folder = await mkdtemp(join(tmpdir(), 'zorvex-firebase-'));
-    process.env.VITE_ANALYTICS = 'firebase';
-    await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
-    server = await startAppServer(folder);
+    folder = await buildWith({ ...demoFirebaseWeb, VITE_ANALYTICS: 'firebase' });
+    server = await startAppServer(folder.dir);
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser.close();
     await server.close();
-    await rm(folder, { recursive: true, force: true });
+    await folder.remove();
   });
 
   async function openCutOff(): Promise<{ phone: Phone; outside: string[] }> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DefaultFirebaseOptions, UnsupportedError } from './firebase_options';
 import type { OperatingSystem } from './platform/os';
 
@@ -34,6 +34,36 @@ describe('DefaultFirebaseOptions.currentPlatform', () => {
       android.projectId,
       android.storageBucket,
     ]);
+  });
+
+  describe('in a build without Firebase settings', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it.each<OperatingSystem>(['android', 'ios'])(
+      'still gives the %s record, its fields empty, for a backend that does not use them',
+      (os) => {
+        for (const name of [
+          'VITE_FIREBASE_PROJECT_ID',
+          'VITE_FIREBASE_MESSAGING_SENDER_ID',
+          'VITE_FIREBASE_STORAGE_BUCKET',
+          'VITE_FIREBASE_ANDROID_API_KEY',
+          'VITE_FIREBASE_ANDROID_APP_ID',
+          'VITE_FIREBASE_IOS_API_KEY',
+          'VITE_FIREBASE_IOS_APP_ID',
+          'VITE_FIREBASE_IOS_CLIENT_ID',
+          'VITE_FIREBASE_IOS_BUNDLE_ID',
+        ]) {
+          vi.stubEnv(name, '');
+        }
+
+        const options = optionsOn(os);
+
+        expect(new Set(Object.values(options))).toEqual(new Set(['']));
+        expect('iosBundleId' in options).toBe(os === 'ios');
+      },
+    );
   });
 
   it.each<[OperatingSystem, string]>([

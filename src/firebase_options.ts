@@ -1,5 +1,4 @@
 import type { FirebaseOptions } from './platform/analytics';
-import { requiredSetting as setting } from './platform/build_settings';
 import type { OperatingSystem } from './platform/os';
 
 declare global {
@@ -22,6 +21,14 @@ export class UnsupportedError extends Error {
     super(message);
     this.name = 'UnsupportedError';
   }
+}
+
+/**
+ * A compiled-in setting, empty when the build has none. The build checks them: one that reports to
+ * Firebase has every setting it needs, and a build that does not report needs none.
+ */
+function setting(value: string | undefined): string {
+  return value ?? '';
 }
 
 /** The options of the app registrations in the Firebase project, from the build settings. */
@@ -48,25 +55,19 @@ export const DefaultFirebaseOptions = {
 
 function androidOptions(): FirebaseOptions {
   return {
-    apiKey: setting('VITE_FIREBASE_ANDROID_API_KEY', import.meta.env.VITE_FIREBASE_ANDROID_API_KEY),
-    appId: setting('VITE_FIREBASE_ANDROID_APP_ID', import.meta.env.VITE_FIREBASE_ANDROID_APP_ID),
+    apiKey: setting(import.meta.env.VITE_FIREBASE_ANDROID_API_KEY),
+    appId: setting(import.meta.env.VITE_FIREBASE_ANDROID_APP_ID),
     ...projectOptions(),
   };
 }
 
 function iosOptions(): FirebaseOptions {
   return {
-    apiKey: setting('VITE_FIREBASE_IOS_API_KEY', import.meta.env.VITE_FIREBASE_IOS_API_KEY),
-    appId: setting('VITE_FIREBASE_IOS_APP_ID', import.meta.env.VITE_FIREBASE_IOS_APP_ID),
+    apiKey: setting(import.meta.env.VITE_FIREBASE_IOS_API_KEY),
+    appId: setting(import.meta.env.VITE_FIREBASE_IOS_APP_ID),
     ...projectOptions(),
-    iosClientId: setting(
-      'VITE_FIREBASE_IOS_CLIENT_ID',
-      import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID,
-    ),
-    iosBundleId: setting(
-      'VITE_FIREBASE_IOS_BUNDLE_ID',
-      import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
-    ),
+    iosClientId: setting(import.meta.env.VITE_FIREBASE_IOS_CLIENT_ID),
+    iosBundleId: setting(import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID),
   };
 }
 
@@ -76,14 +77,8 @@ function projectOptions(): Pick<
   'messagingSenderId' | 'projectId' | 'storageBucket'
 > {
   return {
-    messagingSenderId: setting(
-      'VITE_FIREBASE_MESSAGING_SENDER_ID',
-      import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
-    ),
-    projectId: setting('VITE_FIREBASE_PROJECT_ID', import.meta.env.VITE_FIREBASE_PROJECT_ID),
-    storageBucket: setting(
-      'VITE_FIREBASE_STORAGE_BUCKET',
-      import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
-    ),
+    messagingSenderId: setting(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    projectId: setting(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: setting(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET),
   };
 }

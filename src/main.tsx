@@ -16,6 +16,18 @@ function appRoot(): HTMLElement {
   return document.getElementById('root') ?? document.body;
 }
 
+/**
+ * The launch screen's bomb is drawn by index.html before any script runs; one that cannot be
+ * loaded leaves the page colour alone. Its handler is set here because the page's policy allows no
+ * inline script.
+ */
+function guardLaunchPicture(): void {
+  const picture = document.querySelector<HTMLImageElement>('.launch > img');
+  picture?.decode().catch(() => {
+    picture.style.visibility = 'hidden';
+  });
+}
+
 /** Replaces the launch screen with `view`. */
 function show(view: () => JSX.Element): void {
   const root = appRoot();
@@ -58,6 +70,7 @@ async function main(): Promise<void> {
   preloadSounds([assets.boomSound, assets.fuseSound]);
 }
 
+guardLaunchPicture();
 main().catch((error: unknown) => {
   // Never leave the player on the launch screen: show why the app cannot start, then let the
   // error go on to the browser's report of unhandled errors.

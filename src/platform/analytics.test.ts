@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   ConsoleAnalytics,
   DeferredAnalytics,
+  NoAnalytics,
   type Analytics,
   type FirebaseOptions,
 } from './analytics';
@@ -14,6 +15,23 @@ const options: FirebaseOptions = {
   projectId: 'p',
   storageBucket: 'b',
 };
+
+describe('NoAnalytics', () => {
+  it('completes every report and prints, stores and sends nothing', async () => {
+    const log = vi.spyOn(console, 'log');
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const analytics = new NoAnalytics();
+
+    await analytics.initialize(options);
+    await analytics.logAppOpen();
+    await analytics.logEvent('user_info', { user: 'x' });
+    await analytics.setCurrentScreen('mainMenu');
+    await analytics.logScreenView('RuleScreen');
+
+    expect(log).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
 
 describe('ConsoleAnalytics', () => {
   it.each<[string, (analytics: Analytics) => Promise<void>, string]>([

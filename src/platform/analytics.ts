@@ -73,6 +73,13 @@ export class ConsoleAnalytics extends EventWritingAnalytics {
   }
 }
 
+/** No usage reports: every call completes and nothing is sent or printed. */
+export class NoAnalytics extends EventWritingAnalytics {
+  protected write(_name: string, _params: AnalyticsParams): void {
+    // Reports go nowhere by choice of the build.
+  }
+}
+
 /**
  * An analytics backend fetched on first use (a chunk of its own), so builds that report elsewhere
  * never download it. A failed fetch fails the call that needed it.

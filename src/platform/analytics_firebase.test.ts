@@ -6,7 +6,11 @@ import {
   setAnalyticsCollectionEnabled,
 } from 'firebase/analytics';
 import { initializeApp } from 'firebase/app';
-import { FirebaseAnalytics, type Connectivity } from './analytics_firebase';
+import {
+  FirebaseAnalytics,
+  type Connectivity,
+  type FirebaseWebRegistration,
+} from './analytics_firebase';
 import type { FirebaseOptions } from './analytics';
 
 vi.mock('firebase/app', () => ({ initializeApp: vi.fn(() => ({ name: '[DEFAULT]' })) }));
@@ -16,6 +20,12 @@ vi.mock('firebase/analytics', () => ({
   logEvent: vi.fn(),
   setAnalyticsCollectionEnabled: vi.fn(),
 }));
+
+const web: FirebaseWebRegistration = {
+  apiKey: 'AIzaSyDEMO0WEB0000000000000000000000000',
+  appId: '1:000000000000:web:0000000000000000000000',
+  measurementId: 'G-DEMO000000',
+};
 
 const options: FirebaseOptions = {
   apiKey: 'AIzaSyDEMO0ANDROID000000000000000000000',
@@ -50,16 +60,17 @@ describe('FirebaseAnalytics', () => {
     vi.mocked(isSupported).mockResolvedValue(true);
   });
 
-  it('initialises the default app with the web fields of the options record', async () => {
-    await new FirebaseAnalytics(onlineNetwork).initialize({
+  it('initialises the default app with the project of the options record under the web registration', async () => {
+    await new FirebaseAnalytics(web, onlineNetwork).initialize({
       ...options,
       iosClientId: 'client',
       iosBundleId: 'com.example.zorvex',
     });
 
     expect(initializeApp).toHaveBeenCalledWith({
-      apiKey: options.apiKey,
-      appId: options.appId,
+      apiKey: web.apiKey,
+      appId: web.appId,
+      measurementId: web.measurementId,
       messagingSenderId: options.messagingSenderId,
       projectId: options.projectId,
       storageBucket: options.storageBucket,
@@ -68,7 +79,7 @@ describe('FirebaseAnalytics', () => {
 
   it('starts the SDK only once online; meanwhile calls complete and events wait in order', async () => {
     const network = offlineNetwork();
-    const analytics = new FirebaseAnalytics(network);
+    const analytics = new FirebaseAnalytics(web, network);
     await analytics.initialize(options);
 
     await analytics.logAppOpen();
@@ -91,7 +102,7 @@ describe('FirebaseAnalytics', () => {
 
   it('where the SDK cannot run, reports nothing and still completes every call', async () => {
     vi.mocked(isSupported).mockResolvedValue(false);
-    const analytics = new FirebaseAnalytics(onlineNetwork);
+    const analytics = new FirebaseAnalytics(web, onlineNetwork);
     await analytics.initialize(options);
 
     await expect(analytics.logScreenView('RuleScreen')).resolves.toBeUndefined();
@@ -106,7 +117,7 @@ describe('FirebaseAnalytics', () => {
       throw new Error('analytics/no-api-key');
     });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const analytics = new FirebaseAnalytics(onlineNetwork);
+    const analytics = new FirebaseAnalytics(web, onlineNetwork);
     await analytics.initialize(options);
 
     await expect(analytics.logAppOpen()).resolves.toBeUndefined();
@@ -117,7 +128,7 @@ describe('FirebaseAnalytics', () => {
   });
 
   it('marks only the SDK offline rejection as handled', async () => {
-    await new FirebaseAnalytics(onlineNetwork).initialize(options);
+    await new FirebaseAnalytics(web, onlineNetwork).initialize(options);
     const rejection = (reason: unknown) => {
       const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
         reason,
@@ -132,7 +143,7 @@ describe('FirebaseAnalytics', () => {
   });
 
   it('fails a report made before initialisation', async () => {
-    await expect(new FirebaseAnalytics(onlineNetwork).logAppOpen()).rejects.toThrow(
+    await expect(new FirebaseAnalytics(web, onlineNetwork).logAppOpen()).rejects.toThrow(
       'not initialised',
     );
   });
@@ -142,7 +153,7 @@ describe('FirebaseAnalytics', () => {
       throw new Error('app/duplicate-app');
     });
 
-    await expect(new FirebaseAnalytics(onlineNetwork).initialize(options)).rejects.toThrow(
+    await expect(new FirebaseAnalytics(web, onlineNetwork).initialize(options)).rejects.toThrow(
       'app/duplicate-app',
     );
   });

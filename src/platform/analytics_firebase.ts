@@ -8,6 +8,16 @@ import {
 } from 'firebase/analytics';
 import type { Analytics, AnalyticsParams, FirebaseOptions } from './analytics';
 
+/**
+ * The project's web app registration: Analytics on the web runs only under one, beside the Android
+ * and iOS registrations that the options record names.
+ */
+export interface FirebaseWebRegistration {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly measurementId: string;
+}
+
 /** Whether the browser is online, and a way to wait until it is. */
 export interface Connectivity {
   isOnline(): boolean;
@@ -40,14 +50,19 @@ const appOfflineCode = 'installations/app-offline';
 export class FirebaseAnalytics implements Analytics {
   private _analytics: Promise<FirebaseAnalyticsInstance | undefined> | undefined;
 
-  constructor(private readonly _connectivity: Connectivity = browserConnectivity) {}
+  constructor(
+    private readonly _web: FirebaseWebRegistration,
+    private readonly _connectivity: Connectivity = browserConnectivity,
+  ) {}
 
+  /** The project of `options` (the running platform's record), under the web registration. */
   initialize(options: FirebaseOptions): Promise<void> {
     if (this._analytics !== undefined) return Promise.resolve();
     try {
       const app = initializeApp({
-        apiKey: options.apiKey,
-        appId: options.appId,
+        apiKey: this._web.apiKey,
+        appId: this._web.appId,
+        measurementId: this._web.measurementId,
         messagingSenderId: options.messagingSenderId,
         projectId: options.projectId,
         storageBucket: options.storageBucket,

@@ -1,5 +1,7 @@
+import { adsChoices, analyticsChoices } from '../../config/build_settings';
 import { DemoAds, NoAds, type Ads } from './ads';
-import { ConsoleAnalytics, DeferredAnalytics, type Analytics } from './analytics';
+import { GptAds } from './ads_gpt';
+import { ConsoleAnalytics, DeferredAnalytics, NoAnalytics, type Analytics } from './analytics';
 import { HowlerAudioPlayer, requestPlaybackAudioSession } from './audio';
 import { IdbBoxStore } from './box_store';
 import { browserLocalStorage, StoredDeviceInfo } from './device_info';
@@ -20,6 +22,10 @@ declare global {
     readonly VITE_ADS?: string;
     readonly VITE_ADMOB_BANNER_ANDROID?: string;
     readonly VITE_ADMOB_BANNER_OTHER?: string;
+    readonly VITE_GPT_AD_UNIT?: string;
+    readonly VITE_FIREBASE_WEB_API_KEY?: string;
+    readonly VITE_FIREBASE_WEB_APP_ID?: string;
+    readonly VITE_FIREBASE_WEB_MEASUREMENT_ID?: string;
   }
 }
 
@@ -46,18 +52,33 @@ function appBaseUrl(): string {
 }
 
 function analyticsFromSetting(): Analytics {
-  settingChoice('VITE_ANALYTICS', import.meta.env.VITE_ANALYTICS, ['console', 'firebase']);
-  // Tested on the setting itself, a constant of the build, so that a build without Firebase has no
-  // Firebase chunk at all: the service worker would otherwise precache it.
-  if (import.meta.env.VITE_ANALYTICS !== 'firebase') return new ConsoleAnalytics();
+  settingChoice('VITE_ANALYTICS', import.meta.env.VITE_ANALYTICS, analyticsChoices);
+  // Tested on the setting itself, a constant of the build, so that a build carries only the
+  // backend it reports to: no Firebase chunk for the service worker to precache, no console
+  // reports in a build for players.
+  if (import.meta.env.VITE_ANALYTICS === 'console') return new ConsoleAnalytics();
+  if (import.meta.env.VITE_ANALYTICS !== 'firebase') return new NoAnalytics();
+  const web = {
+    apiKey: requiredSetting('VITE_FIREBASE_WEB_API_KEY', import.meta.env.VITE_FIREBASE_WEB_API_KEY),
+    appId: requiredSetting('VITE_FIREBASE_WEB_APP_ID', import.meta.env.VITE_FIREBASE_WEB_APP_ID),
+    measurementId: requiredSetting(
+      'VITE_FIREBASE_WEB_MEASUREMENT_ID',
+      import.meta.env.VITE_FIREBASE_WEB_MEASUREMENT_ID,
+    ),
+  };
   return new DeferredAnalytics(() =>
-    import('./analytics_firebase').then(({ FirebaseAnalytics }) => new FirebaseAnalytics()),
+    import('./analytics_firebase').then(({ FirebaseAnalytics }) => new FirebaseAnalytics(web)),
   );
 }
 
 function adsFromSetting(): Ads {
-  const ads = settingChoice('VITE_ADS', import.meta.env.VITE_ADS, ['demo', 'none']);
-  return ads === 'demo' ? new DemoAds() : new NoAds();
+  settingChoice('VITE_ADS', import.meta.env.VITE_ADS, adsChoices);
+  // As for analytics: a build holds only the banner it shows, and no test ad unless chosen.
+  if (import.meta.env.VITE_ADS === 'gpt') {
+    return new GptAds(requiredSetting('VITE_GPT_AD_UNIT', import.meta.env.VITE_GPT_AD_UNIT));
+  }
+  if (import.meta.env.VITE_ADS === 'demo') return new DemoAds();
+  return new NoAds();
 }
 
 /** The browser's platform services, configured by the build settings. Fails on a broken setting. */
@@ -67,14 +88,9 @@ export function createBrowserPlatform(): PlatformServices {
   const base = appBaseUrl();
   const config: AppConfig = {
     questionServerUrl: questionServerUrl(import.meta.env.VITE_QUESTION_SERVER_URL, base),
-    admobBannerAndroid: requiredSetting(
-      'VITE_ADMOB_BANNER_ANDROID',
-      import.meta.env.VITE_ADMOB_BANNER_ANDROID,
-    ),
-    admobBannerOther: requiredSetting(
-      'VITE_ADMOB_BANNER_OTHER',
-      import.meta.env.VITE_ADMOB_BANNER_OTHER,
-    ),
+    // The mobile units serve only a native shell's banner: a web build may have none.
+    admobBannerAndroid: import.meta.env.VITE_ADMOB_BANNER_ANDROID ?? '',
+    admobBannerOther: import.meta.env.VITE_ADMOB_BANNER_OTHER ?? '',
   };
   // The database of the boxes is named after the app's folder, so two apps on one origin never share one.
   const applicationSupport = `${new URL(base).pathname}application-support`;

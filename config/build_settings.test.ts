@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { precacheEntries, repeatedEntries } from './build_plugins';
+import { checkBuildSettings, describeSettings, type BuildEnv } from './build_settings';
+
+/** A complete web registration of a demo project: what a build that reports to Firebase needs. */
+const firebaseWeb: BuildEnv = {
+  VITE_ANALYTICS: 'firebase',
+  VITE_FIREBASE_PROJECT_ID: 'zorvex-demo',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  VITE_FIREBASE_WEB_API_KEY: 'AIzaSyDEMO0WEB0000000000000000000000000',
+  VITE_FIREBASE_WEB_APP_ID: '1:123456789012:web:0123456789abcdef012345',
+  VITE_FIREBASE_WEB_MEASUREMENT_ID: 'G-DEMO000000',
+};
+
+describe('checkBuildSettings', () => {
+  it.each<[string, BuildEnv, string, string]>([
+    ['no settings at all', {}, 'none', 'none'],
+    ['empty choices', { VITE_ANALYTICS: '', VITE_ADS: '' }, 'none', 'none'],
+    ['local play', { VITE_ANALYTICS: 'console', VITE_ADS: 'demo' }, 'console', 'demo'],
+    ['a complete Firebase web registration', firebaseWeb, 'firebase', 'none'],
+    [
+      'the web ad tag with its unit',
+      { VITE_ADS: 'gpt', VITE_GPT_AD_UNIT: '/6355419/zorvex/banner' },
+      'none',
+      'gpt',
+    ],
+    [
+      'a child network ad unit',
+      { VITE_ADS: 'gpt', VITE_GPT_AD_UNIT: '/6355419,22345/zorvex' },
+      'none',
+      'gpt',
+    ],
+  ])('builds with %s', (_case, env, analytics, ads) => {
+    expect(checkBuildSettings(env)).toEqual({ analytics, ads });
+  });
+
+  it.each<[string, BuildEnv, string]>([
+    [
+      'an unknown analytics choice',
+      { VITE_ANALYTICS: 'gtag' },
+      'VITE_ANALYTICS is "gtag"; it must be one of none, console, firebase',
+    ],
+    [
+      'an unknown ads choice',
+      { VITE_ADS: 'admob' },
+      'VITE_ADS is "admob"; it must be one of none, demo, gpt',
+    ],
+    [
+      'Firebase without its web app id',
+      { ...firebaseWeb, VITE_FIREBASE_WEB_APP_ID: '' },
+      'VITE_FIREBASE_WEB_APP_ID is empty; VITE_ANALYTICS=firebase needs it',
+    ],
+    [
+      'Firebase without a measurement id',
+      { ...firebaseWeb, VITE_FIREBASE_WEB_MEASUREMENT_ID: undefined },
+      'VITE_FIREBASE_WEB_MEASUREMENT_ID is empty',
+    ],
+    [
+      'Firebase without an API key',
+      { ...firebaseWeb, VITE_FIREBASE_WEB_API_KEY: '' },
+      'VITE_FIREBASE_WEB_API_KEY is empty',
+    ],
+    [
+      'Firebase without a project',
+      { ...firebaseWeb, VITE_FIREBASE_PROJECT_ID: '' },
+      'VITE_FIREBASE_PROJECT_ID is empty',
+    ],
+    [
+      'a web app id of another sender',
+      { ...firebaseWeb, VITE_FIREBASE_WEB_APP_ID: '1:999999999999:web:0123456789abcdef012345' },
+      'VITE_FIREBASE_WEB_APP_ID is "1:999999999999:web:0123456789abcdef012345"',
+    ],
+    [
+      'an Android app id as the web one',
+      { ...firebaseWeb, VITE_FIREBASE_WEB_APP_ID: '1:123456789012:android:0123456789abcdef012345' },
+      'VITE_FIREBASE_WEB_APP_ID',
+    ],
+    [
+      'a measurement id of the old kind',
+      { ...firebaseWeb, VITE_FIREBASE_WEB_MEASUREMENT_ID: 'UA-1234-1' },
+      'VITE_FIREBASE_WEB_MEASUREMENT_ID is "UA-1234-1"',
+    ],
+    [
+      'a short API key',
+      { ...firebaseWeb, VITE_FIREBASE_WEB_API_KEY: 'AIzaShort' },
+      'VITE_FIREBASE_WEB_API_KEY is "AIzaShort"; it must be a 39-character key',
+    ],
+    [
+      'a broken Android key in a build that does not report',
+      { VITE_FIREBASE_ANDROID_API_KEY: 'key' },
+      'VITE_FIREBASE_ANDROID_API_KEY is "key"',
+    ],
+    [
+      'the web ad tag without its unit',
+      { VITE_ADS: 'gpt' },
+      'VITE_GPT_AD_UNIT is empty; VITE_ADS=gpt needs it',
+    ],
+    [
+      'a mobile ad unit for the web tag',
+      { VITE_ADS: 'gpt', VITE_GPT_AD_UNIT: 'ca-app-pub-3940256099942544/6300978111' },
+      'VITE_GPT_AD_UNIT is "ca-app-pub-3940256099942544/6300978111"',
+    ],
+    [
+      'a mobile ad unit of the wrong form',
+      { VITE_ADMOB_BANNER_OTHER: '6300978111' },
+      'VITE_ADMOB_BANNER_OTHER is "6300978111"',
+    ],
+    [
+      'a question server that is not a URL',
+      { VITE_QUESTION_SERVER_URL: 'http://[bad' },
+      'VITE_QUESTION_SERVER_URL is "http://[bad"; it is not a URL',
+    ],
+    [
+      'a question server on FTP',
+      { VITE_QUESTION_SERVER_URL: 'ftp://questions.example/' },
+      'it must be an http or https URL',
+    ],
+  ])('stops the build for %s, naming the setting', (_case, env, message) => {
+    expect(() => checkBuildSettings(env)).toThrow(message);
+  });
+
+  it('takes a relative question server as the app reads it, against its own folder', () => {
+    expect(checkBuildSettings({ VITE_QUESTION_SERVER_URL: '/shared/' })).toEqual({
+      analytics: 'none',
+      ads: 'none',
+    });
+  });
+});
+
+describe('describeSettings', () => {
+  it.each<[Parameters<typeof describeSettings>[0], string]>([
+    [{ analytics: 'none', ads: 'none' }, 'Zorvex build: no usage reports, no banner.'],
+    [
+      { analytics: 'console', ads: 'demo' },
+      'Zorvex build: usage reports printed to the browser console, the demo banner marked "Test ad".',
+    ],
+    [
+      { analytics: 'firebase', ads: 'gpt' },
+      'Zorvex build: usage reports to Firebase Analytics, the Google Publisher Tag banner.',
+    ],
+  ])('says what %j gives players', (settings, line) => {
+    expect(describeSettings(settings)).toBe(line);
+  });
+});
+
+describe('the service worker report', () => {
+  const serviceWorker =
+    'define(["./workbox-1"],function(e){e.precacheAndRoute([{url:"index.html",revision:"a1"},' +
+    '{url:"bundle/index-x.js",revision:null},{url:"assets/sound/boom.mp3",revision:"b2"},' +
+    '{url:"index.html",revision:"a1"}],{})});';
+
+  it('reads every precache entry, in order', () => {
+    expect(precacheEntries(serviceWorker)).toEqual([
+      'index.html',
+      'bundle/index-x.js',
+      'assets/sound/boom.mp3',
+      'index.html',
+    ]);
+  });
+
+  it.each<[string[], string[]]>([
+    [['a.js', 'b.js'], []],
+    [
+      ['a.js', 'b.js', 'a.js', 'a.js', 'c.png', 'c.png'],
+      ['a.js', 'c.png'],
+    ],
+  ])('among %j finds the entries named twice: %j', (entries, repeated) => {
+    expect(repeatedEntries(entries)).toEqual(repeated);
+  });
+});
