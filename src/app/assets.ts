@@ -6,4 +6,5 @@ export const assets = {
   bombTimer: 'assets/images/bomb_timer.svg',
   boomSound: 'assets/sound/boom.mp3',
   fuseSound: 'assets/sound/bomb_running.mp3',
+  keepAwakeVideo: 'assets/video/keep_awake.mp4',
 } as const;

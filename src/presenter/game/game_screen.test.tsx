@@ -54,6 +54,10 @@ beforeEach(() => {
   repository.prompts.length = 0;
   repository.locales.length = 0;
   fake = installFakePlatform({ newRandom: () => new SequenceRandom([0]) });
+  // jsdom has neither the wake lock nor media playback, so the screen keeps awake with its video.
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue(undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockReturnValue(undefined);
 });
 
 afterEach(() => {
@@ -130,9 +134,12 @@ describe('GameScreen', () => {
     const [explosion, fuse] = fake.audioPlayers;
     expect(fuse?.playing).toBe(true);
 
+    expect(document.querySelectorAll('video[loop]')).toHaveLength(1);
+
     unmount();
     expect([explosion?.released, fuse?.released, fuse?.playing]).toEqual([true, true, false]);
     expect(fake.ads.banners[0]?.released).toBe(true);
+    expect(document.querySelectorAll('video')).toHaveLength(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 

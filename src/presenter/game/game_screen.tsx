@@ -4,6 +4,7 @@ import { AdSettings } from '../../app/ad_settings';
 import { assets } from '../../app/assets';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { assetUrl } from '../../platform/asset_url';
+import { makeKeepAwakeVideo } from '../../platform/keep_awake_video';
 import type { Locale } from '../../platform/locale';
 import { t } from '../../platform/localization';
 import { Observable } from '../../platform/observable';
@@ -46,8 +47,11 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
     },
   });
   void myBanner.load();
-  // Groups lose rounds when the screen dims in the middle of a count.
-  const releaseWakeLock = makeScreenWakeLock(browserScreenWakeLock(), platform().lifecycle);
+  // Groups lose rounds when the screen dims in the middle of a count. This runs within the tap
+  // that opened the screen, where iOS lets the fallback video start.
+  const releaseWakeLock = makeScreenWakeLock(browserScreenWakeLock(), platform().lifecycle, () =>
+    makeKeepAwakeVideo(assetUrl(assets.keepAwakeVideo)),
+  );
 
   onCleanup(() => {
     controller.dispose();
