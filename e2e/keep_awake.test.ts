@@ -9,12 +9,14 @@ const lanHost = 'zorvex-lan.test';
 declare global {
   interface Window {
     __wakeLocks?: WakeLockSentinel[];
+    __videoEvents?: { seeked: number; ended: number };
   }
 }
 
 /**
  * Init script: keeps every sentinel that the page's wake lock requests are granted, where the
- * browser has the API, and gives Chromium the iOS audio session that Safari has, left at its default.
+ * browser has the API, counts the seeks and ends of videos, and gives Chromium the iOS audio
+ * session that Safari has, left at its default.
  */
 const recordKeepAwake = `(() => {
   if ('wakeLock' in navigator) {
@@ -27,6 +29,11 @@ const recordKeepAwake = `(() => {
       sentinels.push(sentinel);
       return sentinel;
     };
+  }
+  const videoEvents = { seeked: 0, ended: 0 };
+  window.__videoEvents = videoEvents;
+  for (const name of ['seeked', 'ended']) {
+    document.addEventListener(name, () => (videoEvents[name] += 1), true);
   }
   if (!('audioSession' in navigator)) {
     Object.defineProperty(navigator, 'audioSession', { value: { type: 'auto' } });
@@ -143,18 +150,26 @@ describe('keeping the screen awake during a game', () => {
       if (byVideo) {
         await expect.poll(playingVideos, wait).toBe(1);
         const [video] = (await keepAwake(page)).videos;
+        // Chromium counts a muted video; WebKit only one that can be heard (its track is silence).
+        const webkit = profile === 'iphone';
         expect(video).toMatchObject({
-          muted: true,
-          loop: true,
+          muted: !webkit,
+          loop: !webkit,
           inline: true,
-          audioBytes: 0,
           coversViewport: true,
           seen: false,
         });
-        // Its clock moves on: the video really plays, and loops past the end of its 2 s file.
+        // Where it is not muted it plays its sound track, which is silence.
+        if (webkit) {
+          await expect
+            .poll(async () => (await keepAwake(page)).videos[0]?.audioBytes, wait)
+            .toBeGreaterThan(0);
+        }
+        // It really plays, and goes round past the 2 s of its file without ever ending.
         await expect
-          .poll(async () => (await keepAwake(page)).videos[0]?.time ?? 0, wait)
-          .toBeGreaterThan((video?.time ?? 0) + 0.2);
+          .poll(() => page.evaluate(() => window.__videoEvents?.seeked ?? 0), wait)
+          .toBeGreaterThanOrEqual(1);
+        expect(await page.evaluate(() => window.__videoEvents?.ended ?? 0)).toBe(0);
       } else {
         await expect.poll(held, wait).toBe(1);
         expect((await keepAwake(page)).videos).toEqual([]);

@@ -1,9 +1,12 @@
-// Writes public/assets/video/keep_awake.mp4: a silent, 64 × 64, mid-grey H.264 video of 2 s (one
-// key frame and nine skipped frames at 5 frames a second), the file that the keep-awake fallback
-// plays in a loop. There is no video encoder on a plain Debian machine, and a grey picture needs
-// none: every macroblock is intra 16 × 16 with DC prediction and no residual, and every later
-// frame skips all of them. Constrained Baseline, level 1.0, in an MP4 that plays in every mobile
-// browser. The output depends on nothing but this file.
+// Writes public/assets/video/keep_awake.mp4: a 64 × 64, mid-grey H.264 video of 2 s (one key
+// frame and nine skipped frames at 5 frames a second) with a track of digital silence (AAC-LC,
+// mono, 44.1 kHz), the file that the keep-awake fallback plays over and over. WebKit keeps the
+// screen on only for a video that has a sound track, so the silent track is what makes the file
+// work on iOS. There is no encoder on a plain Debian machine, and neither a grey picture nor
+// silence needs one: every macroblock is intra 16 × 16 with DC prediction and no residual, every
+// later frame skips all of them, and every sound frame has no spectral data. Constrained
+// Baseline, level 1.0, in an MP4 that plays in every mobile browser. The output depends on
+// nothing but this file.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +18,11 @@ const heightInMbs = 4;
 const frameCount = 10;
 const timescale = 1000;
 const frameDuration = 200;
+const sampleRate = 44100;
+const samplesPerSoundFrame = 1024;
+const soundFrameCount = Math.ceil(
+  (frameCount * frameDuration * sampleRate) / timescale / samplesPerSoundFrame,
+);
 
 /** Writes bits most significant first, with the Exp-Golomb codes of H.264. */
 class BitWriter {
@@ -33,7 +41,10 @@ class BitWriter {
   }
   /** rbsp_trailing_bits: a stop bit, then zeros up to the byte boundary. */
   trailing() {
-    this.u(1, 1);
+    return this.u(1, 1).bytes();
+  }
+  /** The bits so far, padded with zeros up to the byte boundary. */
+  bytes() {
     while (this.bits.length % 8 !== 0) this.bits.push(0);
     const bytes = [];
     for (let i = 0; i < this.bits.length; i += 8) {
@@ -149,6 +160,30 @@ const samples = [keyFrame()];
 for (let frame = 1; frame < frameCount; frame += 1) samples.push(skippedFrame(frame));
 const sampleData = samples.map((unit) => concat([u32(unit.length), unit]));
 
+/**
+ * One AAC raw data block of silence: a single channel element (tag 0, global gain 0, long
+ * window, no scale factor bands, no pulse, TNS or gain control data) and the end element.
+ */
+const silentSoundFrame = Uint8Array.from(
+  new BitWriter()
+    .u(3, 0) // id_syn_ele: single channel element
+    .u(4, 0) // element_instance_tag
+    .u(8, 0) // global_gain
+    .u(1, 0) // ics_reserved_bit
+    .u(2, 0) // window_sequence: only long
+    .u(1, 0) // window_shape
+    .u(6, 0) // max_sfb: no bands, so no section, scale factor or spectral data
+    .u(1, 0) // predictor_data_present
+    .u(1, 0) // pulse_data_present
+    .u(1, 0) // tns_data_present
+    .u(1, 0) // gain_control_data_present
+    .u(3, 7) // id_syn_ele: end
+    .bytes(),
+);
+const soundData = Array.from({ length: soundFrameCount }, () => silentSoundFrame);
+/** AudioSpecificConfig: AAC-LC (2), 44.1 kHz (index 4), one channel. */
+const audioSpecificConfig = Uint8Array.of(0x12, 0x08);
+
 function u8(value) {
   return Uint8Array.of(value);
 }
@@ -184,11 +219,69 @@ function fullBox(type, version, flags, ...parts) {
 const unityMatrix = concat(
   [0x10000, 0, 0, 0, 0x10000, 0, 0, 0, 0x40000000].map((value) => u32(value)),
 );
-const duration = frameCount * frameDuration;
+const videoDuration = frameCount * frameDuration;
+const soundDuration = soundFrameCount * samplesPerSoundFrame;
+const movieDuration = Math.max(videoDuration, Math.ceil((soundDuration * timescale) / sampleRate));
 const width = widthInMbs * 16;
 const height = heightInMbs * 16;
 
-function moov(chunkOffset) {
+/** An MPEG-4 descriptor: its tag, a one-byte length (every one here is short), its body. */
+function descriptor(tag, ...parts) {
+  const body = concat(parts);
+  return concat([u8(tag), u8(body.length), body]);
+}
+
+function sampleTable(entry, { count, delta, sizes, chunkOffset, syncSamples }) {
+  return box(
+    'stbl',
+    fullBox('stsd', 0, 0, u32(1), entry),
+    fullBox('stts', 0, 0, u32(1), u32(count), u32(delta)),
+    ...(syncSamples === undefined ? [] : [fullBox('stss', 0, 0, u32(1), u32(syncSamples))]),
+    fullBox('stsc', 0, 0, u32(1), u32(1), u32(count), u32(1)),
+    fullBox('stsz', 0, 0, u32(0), u32(count), ...sizes.map((size) => u32(size))),
+    fullBox('stco', 0, 0, u32(1), u32(chunkOffset)),
+  );
+}
+
+function track({
+  id,
+  duration,
+  mediaTimescale,
+  mediaDuration,
+  handler,
+  handlerName,
+  header,
+  stbl,
+  volume,
+  size,
+}) {
+  const tkhd = fullBox(
+    'tkhd',
+    0,
+    3, // enabled, in the movie
+    zeros(8),
+    u32(id),
+    zeros(4),
+    u32(duration),
+    zeros(8),
+    u16(0), // layer
+    u16(0), // alternate_group
+    u16(volume),
+    zeros(2),
+    unityMatrix,
+    u32(size.width << 16),
+    u32(size.height << 16),
+  );
+  const mdia = box(
+    'mdia',
+    fullBox('mdhd', 0, 0, zeros(8), u32(mediaTimescale), u32(mediaDuration), u16(0x55c4), u16(0)), // "und"
+    fullBox('hdlr', 0, 0, zeros(4), ascii(handler), zeros(12), ascii(`${handlerName}\0`)),
+    box('minf', header, box('dinf', fullBox('dref', 0, 0, u32(1), fullBox('url ', 0, 1))), stbl),
+  );
+  return box('trak', tkhd, mdia);
+}
+
+function moov(videoOffset, soundOffset) {
   const avcC = box(
     'avcC',
     u8(1),
@@ -219,43 +312,36 @@ function moov(chunkOffset) {
     u16(0xffff),
     avcC,
   );
-  const stbl = box(
-    'stbl',
-    fullBox('stsd', 0, 0, u32(1), avc1),
-    fullBox('stts', 0, 0, u32(1), u32(frameCount), u32(frameDuration)),
-    fullBox('stss', 0, 0, u32(1), u32(1)),
-    fullBox('stsc', 0, 0, u32(1), u32(1), u32(frameCount), u32(1)),
-    fullBox('stsz', 0, 0, u32(0), u32(frameCount), ...sampleData.map((data) => u32(data.length))),
-    fullBox('stco', 0, 0, u32(1), u32(chunkOffset)),
-  );
-  const minf = box(
-    'minf',
-    fullBox('vmhd', 0, 1, zeros(8)),
-    box('dinf', fullBox('dref', 0, 0, u32(1), fullBox('url ', 0, 1))),
-    stbl,
-  );
-  const mdia = box(
-    'mdia',
-    fullBox('mdhd', 0, 0, zeros(8), u32(timescale), u32(duration), u16(0x55c4), u16(0)), // "und"
-    fullBox('hdlr', 0, 0, zeros(4), ascii('vide'), zeros(12), ascii('VideoHandler\0')),
-    minf,
-  );
-  const tkhd = fullBox(
-    'tkhd',
+  const esds = fullBox(
+    'esds',
     0,
-    3, // enabled, in the movie
+    0,
+    descriptor(
+      3, // ES_Descriptor
+      u16(0), // ES_ID
+      u8(0), // no dependence, URL or OCR stream
+      descriptor(
+        4, // DecoderConfigDescriptor
+        u8(0x40), // MPEG-4 audio
+        u8(0x15), // audio stream
+        zeros(3), // bufferSizeDB
+        u32(0), // maxBitrate
+        u32(0), // avgBitrate
+        descriptor(5, audioSpecificConfig),
+      ),
+      descriptor(6, u8(2)), // SLConfigDescriptor: predefined for MP4
+    ),
+  );
+  const mp4a = box(
+    'mp4a',
+    zeros(6),
+    u16(1), // data_reference_index
     zeros(8),
-    u32(1), // track_ID
+    u16(1), // channelcount
+    u16(16), // samplesize
     zeros(4),
-    u32(duration),
-    zeros(8),
-    u16(0), // layer
-    u16(0), // alternate_group
-    u16(0), // volume: a video track has none
-    zeros(2),
-    unityMatrix,
-    u32(width << 16),
-    u32(height << 16),
+    u32(sampleRate * 0x10000),
+    esds,
   );
   const mvhd = fullBox(
     'mvhd',
@@ -263,22 +349,63 @@ function moov(chunkOffset) {
     0,
     zeros(8),
     u32(timescale),
-    u32(duration),
+    u32(movieDuration),
     u32(0x10000), // rate 1.0
     u16(0x100), // volume 1.0
     zeros(10),
     unityMatrix,
     zeros(24),
-    u32(2), // next_track_ID
+    u32(3), // next_track_ID
   );
-  return box('moov', mvhd, box('trak', tkhd, mdia));
+  const video = track({
+    id: 1,
+    duration: videoDuration,
+    mediaTimescale: timescale,
+    mediaDuration: videoDuration,
+    handler: 'vide',
+    handlerName: 'VideoHandler',
+    header: fullBox('vmhd', 0, 1, zeros(8)),
+    stbl: sampleTable(avc1, {
+      count: frameCount,
+      delta: frameDuration,
+      sizes: sampleData.map((data) => data.length),
+      chunkOffset: videoOffset,
+      syncSamples: 1,
+    }),
+    volume: 0,
+    size: { width, height },
+  });
+  const sound = track({
+    id: 2,
+    duration: Math.ceil((soundDuration * timescale) / sampleRate),
+    mediaTimescale: sampleRate,
+    mediaDuration: soundDuration,
+    handler: 'soun',
+    handlerName: 'SoundHandler',
+    header: fullBox('smhd', 0, 0, zeros(4)),
+    stbl: sampleTable(mp4a, {
+      count: soundFrameCount,
+      delta: samplesPerSoundFrame,
+      sizes: soundData.map((data) => data.length),
+      chunkOffset: soundOffset,
+    }),
+    volume: 0x100,
+    size: { width: 0, height: 0 },
+  });
+  return box('moov', mvhd, video, sound);
 }
 
 const ftyp = box('ftyp', ascii('isom'), u32(0x200), ascii('isomiso2avc1mp41'));
 // The movie box comes first so that playing can start before the whole file has arrived; its size
-// does not depend on the offset that it records.
-const moovSize = moov(0).length;
-const file = concat([ftyp, moov(ftyp.length + moovSize + 8), box('mdat', ...sampleData)]);
+// does not depend on the offsets that it records.
+const moovSize = moov(0, 0).length;
+const videoOffset = ftyp.length + moovSize + 8;
+const soundOffset = videoOffset + sampleData.reduce((sum, data) => sum + data.length, 0);
+const file = concat([
+  ftyp,
+  moov(videoOffset, soundOffset),
+  box('mdat', ...sampleData, ...soundData),
+]);
 
 await mkdir(dirname(out), { recursive: true });
 await writeFile(out, file);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { makeKeepAwakeVideo } from './keep_awake_video';
+import { makeKeepAwakeVideo, type KeepAwakeEngine } from './keep_awake_video';
 
 const source = '/assets/video/keep_awake.mp4';
 
@@ -26,64 +26,124 @@ function onlyVideo(): HTMLVideoElement {
   return video;
 }
 
+/** Gives the video a playing position that the test moves, as jsdom keeps none. */
+function fakePosition(video: HTMLVideoElement, seconds: number): { seconds: number } {
+  const position = { seconds };
+  Object.defineProperty(video, 'currentTime', {
+    get: () => position.seconds,
+    set: (value: number) => (position.seconds = value),
+  });
+  return position;
+}
+
+const engines: readonly (readonly [KeepAwakeEngine, { muted: boolean; loop: boolean }])[] = [
+  ['chromium', { muted: true, loop: true }],
+  ['webkit', { muted: false, loop: false }],
+];
+
 describe('makeKeepAwakeVideo', () => {
-  it('adds a muted, inline, looping video of the source that nobody sees, hears or taps', () => {
-    makeKeepAwakeVideo(source);
+  it.each(engines)(
+    'adds for %s an inline video of the source that nobody sees or taps, %o',
+    (engine, expected) => {
+      makeKeepAwakeVideo(source, engine);
+      const video = onlyVideo();
+      expect(video.getAttribute('src')).toBe(source);
+      expect({
+        muted: video.muted,
+        loop: video.loop,
+        mutedAttribute: video.hasAttribute('muted'),
+        playsinline: video.hasAttribute('playsinline'),
+        prefixedPlaysinline: video.hasAttribute('webkit-playsinline'),
+        ariaHidden: video.getAttribute('aria-hidden'),
+        tabIndex: video.tabIndex,
+        controls: video.controls,
+      }).toEqual({
+        ...expected,
+        mutedAttribute: expected.muted,
+        playsinline: true,
+        prefixedPlaysinline: true,
+        ariaHidden: 'true',
+        tabIndex: -1,
+        controls: false,
+      });
+      expect(video.style).toMatchObject({
+        position: 'fixed',
+        opacity: '0',
+        pointerEvents: 'none',
+        zIndex: '-1',
+        width: '100%',
+        height: '100%',
+      });
+      expect(play).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(engines)(
+    'for %s plays, pauses, and on release stops, drops its source and leaves the page',
+    (engine) => {
+      const media = makeKeepAwakeVideo(source, engine);
+      const video = onlyVideo();
+      media.play();
+      expect(play).toHaveBeenCalledTimes(1);
+      media.pause();
+      expect(pause).toHaveBeenCalledTimes(1);
+      media.play();
+      expect(play).toHaveBeenCalledTimes(2);
+
+      media.release();
+      expect(pause).toHaveBeenCalledTimes(2);
+      expect(video.hasAttribute('src')).toBe(false);
+      expect(video.isConnected).toBe(false);
+      media.play();
+      media.release();
+      expect(play).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('for WebKit goes back to the start before the end, and starts over if the end came first', () => {
+    const media = makeKeepAwakeVideo(source, 'webkit');
     const video = onlyVideo();
-    expect(video.getAttribute('src')).toBe(source);
-    expect({
-      muted: video.muted,
-      mutedAttribute: video.hasAttribute('muted'),
-      loop: video.loop,
-      playsinline: video.hasAttribute('playsinline'),
-      prefixedPlaysinline: video.hasAttribute('webkit-playsinline'),
-      ariaHidden: video.getAttribute('aria-hidden'),
-      tabIndex: video.tabIndex,
-      controls: video.controls,
-    }).toEqual({
-      muted: true,
-      mutedAttribute: true,
-      loop: true,
-      playsinline: true,
-      prefixedPlaysinline: true,
-      ariaHidden: 'true',
-      tabIndex: -1,
-      controls: false,
+    const position = fakePosition(video, 0.5);
+    media.play();
+
+    video.dispatchEvent(new Event('timeupdate'));
+    expect(position.seconds).toBe(0.5);
+    position.seconds = 1.25;
+    video.dispatchEvent(new Event('timeupdate'));
+    expect(position.seconds).toBe(0);
+
+    position.seconds = 2;
+    video.dispatchEvent(new Event('ended'));
+    expect({ position: position.seconds, plays: play.mock.calls.length }).toEqual({
+      position: 0,
+      plays: 2,
     });
-    expect(video.style).toMatchObject({
-      position: 'fixed',
-      opacity: '0',
-      pointerEvents: 'none',
-      zIndex: '-1',
-      width: '100%',
-      height: '100%',
+
+    media.pause();
+    position.seconds = 2;
+    video.dispatchEvent(new Event('ended'));
+    expect({ position: position.seconds, plays: play.mock.calls.length }).toEqual({
+      position: 2,
+      plays: 2,
     });
-    expect(play).not.toHaveBeenCalled();
   });
 
-  it('plays, pauses, and on release stops, drops its source and leaves the page', () => {
-    const media = makeKeepAwakeVideo(source);
+  it('for Chromium leaves going round to the loop', () => {
+    makeKeepAwakeVideo(source, 'chromium').play();
     const video = onlyVideo();
-    media.play();
-    expect(play).toHaveBeenCalledTimes(1);
-    media.pause();
-    expect(pause).toHaveBeenCalledTimes(1);
-    media.play();
-    expect(play).toHaveBeenCalledTimes(2);
-
-    media.release();
-    expect(pause).toHaveBeenCalledTimes(2);
-    expect(video.hasAttribute('src')).toBe(false);
-    expect(video.isConnected).toBe(false);
-    media.play();
-    media.release();
-    expect(play).toHaveBeenCalledTimes(2);
+    const position = fakePosition(video, 1.5);
+    video.dispatchEvent(new Event('timeupdate'));
+    video.dispatchEvent(new Event('ended'));
+    expect({ position: position.seconds, plays: play.mock.calls.length }).toEqual({
+      position: 1.5,
+      plays: 1,
+    });
   });
 
   it('goes into the given parent', () => {
     const parent = document.createElement('div');
     document.body.append(parent);
-    makeKeepAwakeVideo(source, parent);
+    makeKeepAwakeVideo(source, 'chromium', parent);
     expect(onlyVideo().parentElement).toBe(parent);
   });
 
@@ -91,7 +151,7 @@ describe('makeKeepAwakeVideo', () => {
     play.mockRejectedValue(new DOMException('not allowed', 'NotAllowedError'));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    makeKeepAwakeVideo(source).play();
+    makeKeepAwakeVideo(source, 'webkit').play();
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', unhandled);
     expect(play).toHaveBeenCalledTimes(1);

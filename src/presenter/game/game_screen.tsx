@@ -50,7 +50,10 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   // Groups lose rounds when the screen dims in the middle of a count. This runs within the tap
   // that opened the screen, where iOS lets the fallback video start.
   const releaseWakeLock = makeScreenWakeLock(browserScreenWakeLock(), platform().lifecycle, () =>
-    makeKeepAwakeVideo(assetUrl(assets.keepAwakeVideo)),
+    makeKeepAwakeVideo(
+      assetUrl(assets.keepAwakeVideo),
+      platform().os === 'ios' ? 'webkit' : 'chromium',
+    ),
   );
 
   onCleanup(() => {
