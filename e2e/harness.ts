@@ -24,14 +24,15 @@ export interface BrowserAndApp {
 }
 
 /**
- * Registers the enclosing block's hooks: one Chromium and one server of the built app for all its
- * tests, both closed after them. Read the fields inside tests, once the hooks have run.
+ * Registers the enclosing block's hooks: one Chromium (with `browserArgs` besides the usual flags)
+ * and one server of the built app for all its tests, both closed after them. Read the fields
+ * inside tests, once the hooks have run.
  */
-export function useBrowserAndApp(): BrowserAndApp {
+export function useBrowserAndApp(browserArgs: readonly string[] = []): BrowserAndApp {
   let browser: Browser | undefined;
   let server: AppServer | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
     server = await startAppServer(inject('distDir'));
   });
   afterAll(async () => {

@@ -6,6 +6,7 @@ export const assets = {
   bombTimer: 'assets/images/bomb_timer.svg',
   boomSound: 'assets/sound/boom.mp3',
   fuseSound: 'assets/sound/bomb_running.mp3',
+  keepAwakeVideo: 'assets/video/keep_awake.mp4',
   /** "assets/translations/en.json", "assets/translations/sr-Latn-RS.json". */
   translations: (languageTag: string) => `assets/translations/${languageTag}.json`,
 } as const;

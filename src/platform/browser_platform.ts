@@ -1,9 +1,11 @@
 import { adsChoices, analyticsChoices } from '../../config/build_settings';
+import { assets, assetUrl } from '../core/assets';
 import { DemoAds, NoAds, type Ads } from './ads';
 import { GptAds } from './ads_gpt';
 import { ConsoleAnalytics, DeferredAnalytics, NoAnalytics, type Analytics } from './analytics';
 import { HowlerAudioPlayer, requestPlaybackAudioSession } from './audio';
 import { IdbBoxStore } from './box_store';
+import { makeKeepAwakeVideo } from './keep_awake_video';
 import { browserLocalStorage, StoredDeviceInfo } from './device_info';
 import { createFetchHttpClient } from './http';
 import { VisibilityLifecycle } from './lifecycle';
@@ -109,7 +111,10 @@ export function createBrowserPlatform(): PlatformServices {
     newRandom: () => new CryptoRandom(),
     newTicker: () => new GridTicker(),
     newAudioPlayer: () => new HowlerAudioPlayer(),
-    keepScreenOn: () => makeScreenWakeLock(browserScreenWakeLock(), lifecycle),
+    keepScreenOn: () =>
+      makeScreenWakeLock(browserScreenWakeLock(), lifecycle, () =>
+        makeKeepAwakeVideo(assetUrl(assets.keepAwakeVideo), os === 'ios' ? 'webkit' : 'chromium'),
+      ),
     debugLog: (line) => {
       console.log(line);
     },

@@ -1,3 +1,4 @@
+import type { KeepAwakeMedia } from './keep_awake_video';
 import type { Lifecycle } from './lifecycle';
 
 /** A held screen wake lock. */
@@ -21,18 +22,34 @@ function ignore(): void {
 
 /**
  * Keeps the screen on until the returned function is called. The browser drops the lock whenever
- * the page is hidden, so it is taken again each time the page becomes visible. Without the API, or
- * when the browser refuses (battery saver, a hidden page), nothing happens and nothing is reported.
+ * the page is hidden, so it is taken again each time the page becomes visible. Where the API is
+ * missing or the browser refuses the lock (battery saver, a hidden page), the media that
+ * `makeFallback` makes plays instead, only while the page is visible; it is made at the first
+ * need, so where the lock works nothing else runs. Without a fallback nothing happens and nothing
+ * is reported.
  */
 export function makeScreenWakeLock(
   wakeLock: ScreenWakeLock | undefined,
   lifecycle: Lifecycle,
+  makeFallback?: () => KeepAwakeMedia,
 ): () => void {
-  if (wakeLock === undefined) return ignore;
   let held: WakeLockHold | undefined;
+  let fallback: KeepAwakeMedia | undefined;
   let stopped = false;
+  // The game screen opens from a tap, so the page is visible when this starts.
+  let visible = true;
+
+  const playFallback = (): void => {
+    if (stopped || !visible || makeFallback === undefined) return;
+    fallback ??= makeFallback();
+    fallback.play();
+  };
 
   const take = (): void => {
+    if (wakeLock === undefined) {
+      playFallback();
+      return;
+    }
     wakeLock.request('screen').then((hold) => {
       if (stopped) {
         hold.release().catch(ignore);
@@ -40,17 +57,22 @@ export function makeScreenWakeLock(
       }
       held?.release().catch(ignore);
       held = hold;
-    }, ignore);
+      fallback?.pause();
+    }, playFallback);
   };
 
   take();
   const stopListening = lifecycle.listen((state) => {
-    if (state === 'resumed') take();
+    visible = state === 'resumed';
+    if (visible) take();
+    else fallback?.pause();
   });
   return () => {
     stopped = true;
     stopListening();
     held?.release().catch(ignore);
     held = undefined;
+    fallback?.release();
+    fallback = undefined;
   };
 }

@@ -140,9 +140,12 @@ describe('GameScreen', () => {
     const [explosion, fuse] = fake.audioPlayers;
     expect(fuse?.playing).toBe(true);
 
+    expect(fake.screenHolds.map((hold) => hold.held)).toEqual([true]);
+
     unmount();
     expect([explosion?.released, fuse?.released, fuse?.playing]).toEqual([true, true, false]);
     expect(fake.ads.banners[0]?.released).toBe(true);
+    expect(fake.screenHolds.map((hold) => hold.held)).toEqual([false]);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -55,7 +55,8 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
     },
   });
   void myBanner.load();
-  // Groups lose rounds when the screen dims in the middle of a count.
+  // Groups lose rounds when the screen dims in the middle of a count. This runs within the tap
+  // that opened the screen, where iOS lets the fallback video start.
   const releaseWakeLock = services.keepScreenOn();
 
   onCleanup(() => {
