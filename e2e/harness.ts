@@ -1,6 +1,6 @@
 /**
  * What a browser test needs: the built app (`inject('distDir')`), a server for it on loopback,
- * and Chromium with phone profiles.
+ * Chromium with phone profiles, and ways to steer and wait on the page.
  */
 export { startAppServer, questionFile, status, type AppServer, type RouteHandler } from './server';
 export {
@@ -12,6 +12,7 @@ export {
   type PhoneOptions,
   type PhoneProfile,
 } from './browser';
+export { animationsFinished, setVisibility } from './page_state';
 
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
