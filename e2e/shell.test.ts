@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { assets } from '../src/core/assets';
 import {
   useBrowserAndApp,
   openPhone,
@@ -92,7 +93,7 @@ describe('start-up and the shell', () => {
       'android',
       {},
       {
-        path: '/assets/images/bomb_icon.svg',
+        path: `/${assets.bombIcon}`,
         handler: status(404),
       },
     );
@@ -109,14 +110,14 @@ describe('start-up and the shell', () => {
       'iphone',
       {},
       {
-        path: '/assets/translations/en.json',
+        path: `/${assets.translations('en')}`,
         handler: status(404),
       },
     );
     const alert = phone.page.getByRole('alert');
     await expect
       .poll(() => alert.textContent())
-      .toBe('Cannot load assets/translations/en.json: HTTP 404');
+      .toBe(`Cannot load ${assets.translations('en')}: HTTP 404`);
     expect(await phone.page.getByRole('button').count()).toBe(0);
     expect(await phone.page.locator('.launch').count()).toBe(0);
     await close();
@@ -126,7 +127,7 @@ describe('start-up and the shell', () => {
     const { phone, close } = await start('android', { storage: { locale: 'sr_Latn_RS' } });
     await expect
       .poll(() => phone.page.getByRole('alert').textContent())
-      .toBe('Cannot load assets/translations/sr-Latn-RS.json: HTTP 404');
+      .toBe(`Cannot load ${assets.translations('sr-Latn-RS')}: HTTP 404`);
     await close();
   });
 

@@ -6,6 +6,7 @@ import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { assets } from '../src/core/assets';
 import {
   animationsFinished,
   buildObservableApp,
@@ -58,7 +59,7 @@ const pastEveryFuseMs = 40_000;
 const questionDelayMs = 1500;
 
 async function labels(language: Language): Promise<Record<string, string>> {
-  const path = join('public', 'assets', 'translations', `${language.code}.json`);
+  const path = join('public', assets.translations(language.code));
   return JSON.parse(await readFile(path, 'utf8')) as Record<string, string>;
 }
 
