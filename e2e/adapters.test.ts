@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { assets } from '../src/core/assets';
 import { launchBrowser, questionFile, type RouteHandler } from './harness';
 import { openAdapterPage, type AdapterPage } from './fixtures/adapter_page';
 
@@ -71,7 +72,7 @@ describe('storage and pictures in Chromium', () => {
   });
 
   it('decodes a picture ahead of drawing, and rejects one that is missing or broken', async () => {
-    const outcomes = await page.evaluate(async () => {
+    const outcomes = await page.evaluate(async (bombIcon) => {
       const cache = new window.adapters.DecodingPictureCache();
       const outcome = (path: string) =>
         cache.precache(path).then(
@@ -79,11 +80,11 @@ describe('storage and pictures in Chromium', () => {
           (error: unknown) => String(error),
         );
       return [
-        await outcome('assets/images/bomb_icon.svg'),
+        await outcome(bombIcon),
         await outcome('assets/images/missing.svg'),
         await outcome('assets/images/broken.svg'),
       ];
-    });
+    }, assets.bombIcon);
 
     expect(outcomes).toEqual([
       'decoded',

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { assets } from '../src/core/assets';
 import { audioLog, audioProbeScript, type AudioLogEntry } from './audio_probe';
 import { launchBrowser } from './harness';
 import { openAdapterPage, type AdapterPage } from './fixtures/adapter_page';
@@ -21,8 +22,8 @@ declare global {
   }
 }
 
-const boom = 'assets/sound/boom.mp3';
-const fuse = 'assets/sound/bomb_running.mp3';
+const boom = assets.boomSound;
+const fuse = assets.fuseSound;
 
 function starts(log: AudioLogEntry[]): AudioLogEntry[] {
   return log.filter((entry) => entry.event === 'start');
@@ -97,6 +98,7 @@ describe('the audio player in Chromium', () => {
     await expect.poll(async () => starts(await audioLog(page)).length).toBe(1);
     const duration = starts(await audioLog(page))[0]?.duration ?? 0;
 
+    // Measures time: two lengths of the sound, by whose end a sound that does not loop has ended.
     await page.waitForTimeout(duration * 2000 + 300);
     expect(await page.evaluate(() => window.__ended)).toEqual([]);
     expect(starts(await audioLog(page))[0]?.loop).toBe(true);
@@ -115,6 +117,7 @@ describe('the audio player in Chromium', () => {
     await expect.poll(() => page.evaluate(() => window.__ended.length), { timeout: 5000 }).toBe(1);
 
     await command(page, 'play');
+    // Measures time: a window in which a wrong restart would be heard.
     await page.waitForTimeout(300);
     expect(starts(await audioLog(page))).toHaveLength(1);
 
@@ -137,8 +140,9 @@ describe('the audio player in Chromium', () => {
 
     await command(page, 'seekToStart');
     await command(page, 'play');
-    await page.evaluate(() => window.player?.setSourceAsset('assets/sound/boom.mp3'));
+    await page.evaluate((source) => window.player?.setSourceAsset(source), boom);
     await command(page, 'play');
+    // Measures time: a window in which a command obeyed after release would be heard.
     await page.waitForTimeout(300);
     expect(await audioLog(page)).toHaveLength(2);
   });
@@ -159,6 +163,7 @@ describe('the audio player in Chromium', () => {
     await command(page, 'stop');
     await command(page, 'seekToStart');
     await command(page, 'play');
+    // Measures time: a window in which a sound would be heard.
     await page.waitForTimeout(300);
     expect(await audioLog(page)).toEqual([]);
   });

@@ -56,11 +56,13 @@ describe('the Firebase build', () => {
     const { phone, outside } = await openCutOff();
     await phone.page.goto(server.url);
     await expect.poll(() => phone.page.getByText('Start game').isVisible()).toBe(true);
+    // Measures time: a window in which an SDK started offline would reach out.
     await phone.page.waitForTimeout(1000);
     expect(outside).toEqual([]);
 
     await phone.page.evaluate(() => window.__goOnline());
     await expect.poll(() => outside.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // Measures time: a window for a rejection from the failed exchange to go unhandled.
     await phone.page.waitForTimeout(2000);
 
     expect(phone.pageErrors.map(String)).toEqual([]);

@@ -1,11 +1,12 @@
-import { mkdir } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { devices, type Browser, type Page } from 'playwright-core';
 import { audioLog, audioProbeScript, type AudioLogEntry } from './audio_probe';
 import {
+  animationsFinished,
   launchBrowser,
   openPhone,
   questionFile,
+  setVisibility,
   startAppServer,
   type AppServer,
   type Phone,
@@ -23,7 +24,6 @@ const prompts = [
   'Name a fruit',
   'Name a bird',
 ];
-const shotsDir = '/tmp/shots';
 
 /** What the game screen on top shows, as a player could see it after each change. */
 interface Snapshot {
@@ -87,24 +87,13 @@ async function waitForState(page: Page, state: Snapshot['state'], timeout = 10_0
   );
 }
 
-/** A question file answered only after `delayMs`, so that the loading state can be looked at. */
-function slowQuestionFile(list: readonly string[], delayMs: number): RouteHandler {
-  const answer = questionFile(list);
-  return (request, response) => {
-    setTimeout(() => answer(request, response), delayMs);
-  };
-}
+/** The game's tick period. */
+const tickMs = 1000;
 
 const longPrompt = Array.from(
   { length: 30 },
   (_, i) =>
     `Name something you would find in a kitchen drawer, a garden shed or a school backpack (${i + 1})`,
-).join(', ');
-
-const longPromptRu = Array.from(
-  { length: 30 },
-  (_, i) =>
-    `Назови то, что можно найти в кухонном ящике, в сарае или в школьном рюкзаке (${i + 1})`,
 ).join(', ');
 
 interface Rect {
@@ -138,7 +127,6 @@ describe('game screen', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     server = await startAppServer(inject('distDir'));
-    await mkdir(shotsDir, { recursive: true });
   });
 
   afterAll(async () => {
@@ -180,7 +168,15 @@ describe('game screen', () => {
       const phone = await openGame(profile);
       const { page } = phone;
       await waitForState(page, 'explode', 45_000);
-      await page.waitForTimeout(2500);
+      await expect.poll(async () => booms(await audioLog(page)).length).toBeGreaterThan(0);
+      const [boom] = booms(await audioLog(page));
+      if (boom === undefined) throw new Error('no boom heard');
+      // Measures time: the ticks go on after the explosion, each asking for the boom again, so the
+      // boom plays out and one more tick passes in which no second boom may start.
+      await page.waitForFunction(
+        (quietUntil) => performance.now() > quietUntil,
+        boom.t + boom.duration * 1000 + tickMs + 200,
+      );
       const seen = await snapshots(page);
       const log = await audioLog(page);
 
@@ -269,9 +265,9 @@ describe('game screen', () => {
         )
         .toBeGreaterThan(0);
 
-      // Well past the longest fuse.
+      // Well past the longest fuse; every timer due fires before this returns, and with it whatever
+      // a tick would set off.
       await page.clock.runFor(45_000);
-      await page.waitForTimeout(300);
       const log = await audioLog(page);
       expect(booms(log)).toEqual([]);
       expect(sounds(log).filter((e) => e.event === 'start' && e.t > left)).toEqual([]);
@@ -289,7 +285,7 @@ describe('game screen', () => {
 
       await page.locator('.game-screen__banner').waitFor();
       await waitForState(page, 'card');
-      await page.waitForTimeout(500);
+      await animationsFinished(page);
       const banner = await rectOf(page, '.game-screen__banner');
       const area = await rectOf(page, '.game-screen__area');
       const button = await rectOf(page, '.game-screen__button');
@@ -324,7 +320,7 @@ describe('game screen', () => {
     const firstPrompt = (await snapshots(page)).at(-1)?.prompt;
     await page.goBack();
     await page.getByRole('button', { name: 'Start game' }).waitFor();
-    await page.waitForTimeout(700);
+    await expect.poll(() => page.locator('.game-screen').count()).toBe(0);
     const reopenedAt = (await snapshots(page)).length;
     await startFromMenu(page);
     await waitForState(page, 'card');
@@ -362,10 +358,7 @@ describe('game screen', () => {
     await waitForState(page, 'card');
     expect(await calls()).toEqual(['request']);
 
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await setVisibility(page, 'visible');
     await expect.poll(calls).toEqual(['request', 'request', 'release']);
     await page.goBack();
     await page.getByRole('button', { name: 'Start game' }).waitFor();
@@ -378,7 +371,7 @@ describe('game screen', () => {
     const phone = await openGame('android', { clock: true });
     const { page } = phone;
     await waitForState(page, 'card');
-    await page.waitForTimeout(500);
+    await animationsFinished(page);
     const container = await rectOf(page, '.question-container');
     const area = await rectOf(page, '.game-screen__area');
     const card = await rectOf(page, '.question-container__card');
@@ -422,7 +415,7 @@ describe('game screen', () => {
     const phone = await openGame('android');
     const { page } = phone;
     await waitForState(page, 'card');
-    await page.waitForTimeout(500);
+    await animationsFinished(page);
     const area = await rectOf(page, '.game-screen__area');
     const container = await rectOf(page, '.question-container');
     const fixedParts = [
@@ -499,52 +492,5 @@ describe('game screen', () => {
     expect(box.width).toBeCloseTo(width, 2);
     expect(box.height).toBe(50);
     await fractional.close();
-  });
-
-  describe('screenshots', () => {
-    const cases = [
-      { device: 'android', locale: 'en-US', long: longPrompt, short: 'Name a winter sport' },
-      { device: 'android', locale: 'ru-RU', long: longPromptRu, short: 'Назови зимний вид спорта' },
-      { device: 'tablet', locale: 'en-US', long: longPrompt, short: 'Name a winter sport' },
-      { device: 'tablet', locale: 'ru-RU', long: longPromptRu, short: 'Назови зимний вид спорта' },
-    ] as const;
-
-    it.each(cases)(
-      '$device in $locale: loading, short and long prompts, explosion',
-      async (c) => {
-        const russian = c.locale.startsWith('ru');
-        const route = (list: readonly string[]): void => {
-          server.setRoute(russian ? russianFile : englishFile, slowQuestionFile(list, 1500));
-        };
-        route([c.short]);
-        const phone = await openGame(c.device, { locale: c.locale, clock: true });
-        const { page } = phone;
-        const name = (step: string): string =>
-          `${shotsDir}/game_${c.device}_${c.locale}_${step}.png`;
-        await waitForState(page, 'loading');
-        await page.waitForTimeout(700);
-        await page.screenshot({ path: name('1-loading') });
-
-        await waitForState(page, 'card');
-        await page.waitForTimeout(700);
-        await page.screenshot({ path: name('2-ticking-short') });
-
-        route([c.long]);
-        await page
-          .getByRole('button', { name: russian ? 'Другой вопрос' : 'Another question' })
-          .tap();
-        await waitForState(page, 'card');
-        await page.waitForTimeout(700);
-        await page.screenshot({ path: name('3-ticking-long') });
-
-        await page.clock.runFor(40_000);
-        await waitForState(page, 'explode');
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: name('4-explosion') });
-        expect(phone.pageErrors).toEqual([]);
-        await phone.close();
-      },
-      60_000,
-    );
   });
 });

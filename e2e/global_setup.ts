@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { build } from 'vite';
+import { buildObservableApp } from './app_build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,8 +11,7 @@ declare module 'vitest' {
 }
 
 /**
- * Builds the app once per run into a folder of its own (so parallel runs never share one), with
- * the console analytics and the demo ads that the browser tests observe.
+ * Builds the app once per run into a folder of its own (so parallel runs never share one).
  * E2E_DIST=<folder> reuses an existing build instead.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
@@ -22,10 +21,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     return () => Promise.resolve();
   }
   const distDir = await mkdtemp(join(tmpdir(), 'zorvex-e2e-'));
-  process.env.VITE_ANALYTICS = 'console';
-  process.env.VITE_ADS = 'demo';
-  process.env.VITE_QUESTION_SERVER_URL = '';
-  await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  await buildObservableApp(distDir);
   project.provide('distDir', distDir);
   return () => rm(distDir, { recursive: true, force: true });
 }

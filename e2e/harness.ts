@@ -1,6 +1,7 @@
 /**
- * What a browser test needs: the built app (`inject('distDir')`), a server for it on loopback,
- * and Chromium with phone profiles.
+ * What a browser test needs: the built app (`inject('distDir')`, or `buildObservableApp` outside
+ * the test run), a server for it on loopback, Chromium with phone profiles, and ways to steer and
+ * wait on the page.
  */
 export { startAppServer, questionFile, status, type AppServer, type RouteHandler } from './server';
 export {
@@ -12,6 +13,8 @@ export {
   type PhoneOptions,
   type PhoneProfile,
 } from './browser';
+export { animationsFinished, setVisibility } from './page_state';
+export { buildObservableApp } from './app_build';
 
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowserAndApp, openPhone, type PhoneProfile } from './harness';
+import { useBrowserAndApp, openPhone, setVisibility, type PhoneProfile } from './harness';
 
 const profiles: readonly PhoneProfile[] = ['android', 'iphone'];
 
@@ -13,9 +13,13 @@ interface BombSample {
   readonly screenHeight: number;
 }
 
-/** Records the bomb icon's box every frame for 2.5 s from the moment it is put on the page. */
+/**
+ * Records the bomb icon's box every frame for 2.5 s from the moment it is put on the page, then
+ * sets `bombRecorded`.
+ */
 const recordBomb = `
   window.bombSamples = [];
+  window.bombRecorded = false;
   const observer = new MutationObserver(() => {
     const icon = document.querySelector('.main-menu__bomb img');
     if (icon === null) return;
@@ -31,19 +35,21 @@ const recordBomb = `
         screenHeight: innerHeight,
       });
       if (performance.now() - start < 2500) requestAnimationFrame(sample);
+      else window.bombRecorded = true;
     };
     sample();
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-/** The page as hidden (another app in front) or visible again, as the lifecycle adapter sees it. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
+/**
+ * Counts the clicks that have been through the whole page, the app's own handlers included (Solid
+ * delegates its handlers to the document, below the window).
+ */
+const countClicks = `
+  window.clicks = 0;
+  window.addEventListener('click', () => { window.clicks += 1; });
+`;
 
 /** "H:MM:SS.ffffff" in seconds. */
 function seconds(text: unknown): number {
@@ -80,9 +86,8 @@ describe('main menu', () => {
       const phone = await openMenu(profile, [recordBomb]);
       const { page } = phone;
       await page.waitForFunction(
-        () => (window as unknown as { bombSamples: unknown[] }).bombSamples.length > 0,
+        () => (window as unknown as { bombRecorded: boolean }).bombRecorded,
       );
-      await page.waitForTimeout(2600);
       const samples = await page.evaluate(
         () => (window as unknown as { bombSamples: BombSample[] }).bombSamples,
       );
@@ -104,7 +109,7 @@ describe('main menu', () => {
     });
 
     it('ignores a tap inside the badge circle and opens the rules from the button beside it', async () => {
-      const phone = await openMenu(profile);
+      const phone = await openMenu(profile, [countClicks]);
       const { page } = phone;
       const badge = await rulesBadge(page);
       const at = (dx: number, dy: number) => page.touchscreen.tap(badge.x + dx, badge.y + dy);
@@ -112,7 +117,9 @@ describe('main menu', () => {
       await at(40, 25); // inside the circle, where it covers the button
       await at(25, 25); // the circle's centre, on the button's left edge
       await at(3, 3); // the empty space left of the button, outside the circle
-      await page.waitForTimeout(600);
+      // A tap on the button opens the rules within its click: once all three clicks are through,
+      // a page opened by one of them would be there.
+      await page.waitForFunction(() => (window as unknown as { clicks: number }).clicks === 3);
       expect(phone.analytics('screen_view')).toEqual([]);
       expect(await page.locator('.page').count()).toBe(1);
 
@@ -146,11 +153,15 @@ describe('main menu', () => {
   });
 
   it('reports the foreground time at every hiding, twice without a resume, also under the rules', async () => {
-    const phone = await openMenu('android');
+    const phone = await openPhone(app.browser, 'android');
     const { page } = phone;
-    await page.waitForTimeout(300);
+    // The foreground time is read from the page's clock: moved on here instead of waited out.
+    await page.clock.install();
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Rules' }).waitFor();
+    await page.clock.runFor(300);
     await setVisibility(page, 'hidden');
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     await setVisibility(page, 'hidden');
     await expect.poll(() => phone.analytics('workDuration').length).toBe(2);
     const [first, second] = phone

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowserAndApp, openPhone, type PhoneProfile } from './harness';
+import { animationsFinished, useBrowserAndApp, openPhone, type PhoneProfile } from './harness';
 
 const profiles: readonly PhoneProfile[] = ['android', 'iphone'];
 
@@ -76,7 +76,7 @@ describe('rules screen', () => {
       const { page } = phone;
       await page.getByRole('button', { name: 'Rules' }).tap();
       await page.getByRole('heading', { name: 'Rules' }).waitFor();
-      await page.waitForTimeout(600);
+      await animationsFinished(page);
       const layout = await page.evaluate(() => {
         const box = (selector: string) => {
           const found = document.querySelector(`.rules-screen ${selector}`);

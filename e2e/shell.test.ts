@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { assets } from '../src/core/assets';
 import {
   useBrowserAndApp,
   openPhone,
@@ -92,7 +93,7 @@ describe('start-up and the shell', () => {
       'android',
       {},
       {
-        path: '/assets/images/bomb_icon.svg',
+        path: `/${assets.bombIcon}`,
         handler: status(404),
       },
     );
@@ -109,7 +110,7 @@ describe('start-up and the shell', () => {
       'iphone',
       {},
       {
-        path: '/assets/translations/en.json',
+        path: `/${assets.translations('en')}`,
         handler: status(404),
       },
     );
@@ -121,7 +122,7 @@ describe('start-up and the shell', () => {
     expect(await phone.page.locator('.launch').count()).toBe(0);
     expect(
       phone.consoleLines.some((line) =>
-        line.includes('Cannot load assets/translations/en.json: HTTP 404'),
+        line.includes(`Cannot load ${assets.translations('en')}: HTTP 404`),
       ),
     ).toBe(true);
     await close();
@@ -132,7 +133,7 @@ describe('start-up and the shell', () => {
     await phone.page.getByRole('alert').waitFor();
     expect(
       phone.consoleLines.some((line) =>
-        line.includes('Cannot load assets/translations/sr-Latn-RS.json: HTTP 404'),
+        line.includes(`Cannot load ${assets.translations('sr-Latn-RS')}: HTTP 404`),
       ),
     ).toBe(true);
     await close();

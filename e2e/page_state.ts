@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+
+/** The page as hidden (another app in front) or visible again, as the lifecycle adapter sees it. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/**
+ * Resolves once every animation and transition with an end has ended (a page coming in, the bomb
+ * gliding), so that boxes are measured where they come to rest. Endless ones, such as the progress
+ * spinner, are left running. Animations follow the document's timeline, which a fake clock leaves
+ * alone.
+ */
+export async function animationsFinished(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        // A cancelled one (its element removed) rejects: it has stopped all the same.
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
