@@ -148,10 +148,21 @@ export function NavigatorHost(props: NavigatorHostProps): JSX.Element {
     afterAnimation(entry.element, () => entry.element.remove());
   }
 
+  // Steps back that the host takes itself to undo a browser forward; they pop no page.
+  let pendingCorrections = 0;
+
   const onPopState = (event: PopStateEvent): void => {
-    pendingBacks = Math.max(0, pendingBacks - 1);
+    if (pendingCorrections > 0) pendingCorrections -= 1;
+    else pendingBacks = Math.max(0, pendingBacks - 1);
     const depth = historyDepth(event.state);
     while (stack.length - 1 > depth) popTop();
+    // A closed page cannot be opened again by forward (a game's state is gone): return to the
+    // entry of the page on top, so that the next push and the next back stay in step with the stack.
+    const ahead = depth - (stack.length - 1);
+    if (ahead > 0) {
+      pendingCorrections += 1;
+      history.go(-ahead);
+    }
   };
 
   history.replaceState({ ...(history.state as object | null), [depthKey]: 0 }, '');
