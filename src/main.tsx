@@ -3,9 +3,12 @@ import type { JSX } from 'solid-js';
 import { render } from 'solid-js/web';
 import { registerSW } from 'virtual:pwa-register';
 import { assets } from './app/assets';
+import { DesktopVisitorPage } from './app/desktop_visitor_page';
 import { DI } from './app/di';
+import { applyDocumentLanguage } from './app/document_language';
 import { ErrorView } from './app/error_view';
 import { MyApp } from './app/my_app';
+import { UnsupportedError } from './firebase_options';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { initLocalization, t } from './platform/localization';
 import { isRootPageShown } from './platform/navigator';
@@ -49,6 +52,7 @@ function registerServiceWorker(): void {
 async function main(): Promise<void> {
   installPlatform(createBrowserPlatform());
   await initLocalization();
+  applyDocumentLanguage();
   // Start fetching the font faces this language needs while the services come up.
   document.fonts
     .load('25px Toyz', t('zorvex') + t('startGame') + t('rules'))
@@ -67,7 +71,14 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   // Never leave the player on the launch screen: show why the app cannot start, then let the
-  // error go on to the browser's report of unhandled errors.
-  show(() => <ErrorView error={error} />);
+  // error go on to the browser's report of unhandled errors (the console, for a developer).
+  // Only phones and tablets start the game; anyone else is told where to play it instead.
+  show(() =>
+    error instanceof UnsupportedError ? (
+      <DesktopVisitorPage address={location.href} />
+    ) : (
+      <ErrorView error={error} />
+    ),
+  );
   throw error;
 });
