@@ -1,5 +1,5 @@
 import { mdiRefresh } from '@mdi/js';
-import { Match, onCleanup, Show, Switch, untrack, type JSX } from 'solid-js';
+import { Match, onCleanup, onMount, Show, Switch, untrack, type JSX } from 'solid-js';
 import { AdSettings } from '../../app/ad_settings';
 import { assets } from '../../app/assets';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
@@ -62,9 +62,17 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
     <QuestionContainer question={question} timeLeft={controller.timeLeft} />
   );
 
+  // Read aloud by screen readers when it changes: each new prompt and the explosion, never the
+  // seconds, which stay out of it. Worded apart from the visible texts, which it would only repeat.
+  const announcement = (): string => {
+    if (controller.isLoading.value) return '';
+    if (controller.isExploded.value) return t('explodeAnnounced');
+    return `${t('newQuestionAnnounced')}: ${controller.question.value}`;
+  };
+
   return (
     <div class="game-screen">
-      <div
+      <main
         class="game-screen__area"
         style={{ 'background-image': `url(${assetUrl(assets.cardsBackground)})` }}
       >
@@ -80,7 +88,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
           </Switch>
         </div>
         <Show when={!controller.isLoading.value}>
-          <div class="game-screen__button">
+          <div class="game-screen__button" ref={takeFocusBack}>
             <MainButton
               onTap={() => void controller.startGame()}
               icon={<MaterialIcon path={mdiRefresh} size={30} color="#5A0000" />}
@@ -88,20 +96,44 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
             />
           </div>
         </Show>
-      </div>
+        <p class="game-screen__announcer" aria-live="polite">
+          {announcement()}
+        </p>
+      </main>
       <Show when={isAdLoaded.value}>
-        <div class="game-screen__banner" style={{ width: '100%', height: `${bannerHeight}px` }}>
+        <aside class="game-screen__banner" style={{ width: '100%', height: `${bannerHeight}px` }}>
           {myBanner.element}
-        </div>
+        </aside>
       </Show>
     </div>
   );
 }
 
+/**
+ * The action button leaves while a game loads and comes back with the next prompt: it takes the
+ * focus back then, so a keyboard or screen-reader player stays on it across prompts, unless the
+ * player has moved the focus out of the game's page meanwhile.
+ */
+function takeFocusBack(slot: HTMLElement): void {
+  onMount(() => {
+    const active = document.activeElement;
+    const page = slot.closest('.page') ?? slot;
+    const lost = active === null || active === document.body;
+    if (lost || page.contains(active)) {
+      slot.querySelector('button')?.focus({ preventScroll: true });
+    }
+  });
+}
+
 /** An indeterminate circular progress indicator; it animates only while it is shown. */
 function ProgressIndicator(): JSX.Element {
   return (
-    <div class="game-screen__progress" role="progressbar" aria-busy="true">
+    <div
+      class="game-screen__progress"
+      role="progressbar"
+      aria-busy="true"
+      aria-label={t('loadingQuestion')}
+    >
       <svg class="game-screen__progress-ring" viewBox="0 0 48 48" aria-hidden="true">
         <circle class="game-screen__progress-arc" cx="24" cy="24" r="20" />
       </svg>

@@ -54,7 +54,7 @@ export function MainMenuScreen(): JSX.Element {
   };
 
   return (
-    <div class="main-menu">
+    <main class="main-menu">
       <img class="screen-background" src={assetUrl(assets.cardsBackground)} alt="" />
       <div class="main-menu__content">
         <div class="main-menu__bomb-rest" />
@@ -75,6 +75,6 @@ export function MainMenuScreen(): JSX.Element {
       <div class="main-menu__bomb" style={{ transform: `translateY(${bombTop()}px)` }}>
         <img src={assetUrl(assets.bombIcon)} width={200} alt="" />
       </div>
-    </div>
+    </main>
   );
 }
