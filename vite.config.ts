@@ -16,7 +16,7 @@ export default defineConfig({
         theme_color: '#FFA451',
         background_color: '#FFA451',
         display: 'standalone',
-        orientation: 'portrait',
+        orientation: 'any',
         start_url: '.',
         scope: '.',
         icons: [

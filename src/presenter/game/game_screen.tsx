@@ -88,7 +88,13 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
           </Switch>
         </div>
         <Show when={!controller.isLoading.value}>
-          <div class="game-screen__button" ref={takeFocusBack}>
+          <div
+            class="game-screen__button"
+            ref={(slot) => {
+              takeFocusBack(slot);
+              measureActionBand(slot);
+            }}
+          >
             <MainButton
               onTap={() => void controller.startGame()}
               icon={<MaterialIcon path={mdiRefresh} size={30} color="#5A0000" />}
@@ -122,6 +128,28 @@ function takeFocusBack(slot: HTMLElement): void {
     if (lost || page.contains(active)) {
       slot.querySelector('button')?.focus({ preventScroll: true });
     }
+  });
+}
+
+/** The band that the button and its margins take at the foot of the game area. */
+const bandAroundButton = 16 + 8;
+
+/**
+ * Keeps the centre slot clear of the button, whose height grows with the user's text size and
+ * with a label that wraps on a narrow (zoomed) screen: `--action-band` on the game area.
+ */
+function measureActionBand(slot: HTMLElement): void {
+  // Without the observer (old engines) the stylesheet's band for a 50-high button stays.
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() => {
+    const area = slot.parentElement;
+    // The slot leaves while a game loads; the band stays as it was until the button is back.
+    if (area === null || !slot.isConnected) return;
+    area.style.setProperty('--action-band', `${slot.offsetHeight + bandAroundButton}px`);
+  });
+  observer.observe(slot);
+  onCleanup(() => {
+    observer.disconnect();
   });
 }
 
