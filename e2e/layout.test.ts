@@ -171,8 +171,9 @@ describe('layout on every screen size, orientation, zoom and text size', () => {
       button: await boxOf(page, '.game-screen .main-button'),
       banner: await boxOf(page, '.game-screen__banner'),
     };
+    const promptBox = await boxOf(page, '.question-container__prompt');
     const prompt = await page.locator('.question-container__prompt').evaluate((element) => ({
-      shown: element.clientHeight,
+      box: element.clientHeight,
       full: element.scrollHeight,
       fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
       scrolls: getComputedStyle(element).overflowY === 'auto',
@@ -183,9 +184,11 @@ describe('layout on every screen size, orientation, zoom and text size', () => {
     expect(inside(game.button, area)).toBe(true);
     expect(overlap(game.card, game.button)).toBe(false);
     expect(overlap(game.card, game.banner) || overlap(game.button, game.banner)).toBe(false);
-    // At least two lines show, and the rest is there to scroll to inside the card.
-    expect(prompt.shown).toBeGreaterThanOrEqual(2 * prompt.fontSize);
-    expect(prompt.full).toBeGreaterThan(prompt.shown);
+    // At least two lines show without scrolling the slot, and the rest is there to scroll to
+    // inside the card.
+    const shown = Math.min(promptBox.bottom, slot.bottom) - Math.max(promptBox.top, slot.top);
+    expect(shown).toBeGreaterThanOrEqual(2 * prompt.fontSize);
+    expect(prompt.full).toBeGreaterThan(prompt.box);
     expect(prompt.scrolls).toBe(true);
     await page.locator('.question-container__prompt').evaluate((element) => {
       element.scrollTop = element.scrollHeight;
