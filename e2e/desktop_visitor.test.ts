@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { devices } from 'playwright-core';
 import { makeQrCode } from '../src/app/qr_code';
+import { axeViolations } from './axe';
 import { parseAnalyticsLine, useBrowserAndApp } from './harness';
 
 const shotsDir = '/tmp/shots';
@@ -75,6 +76,7 @@ describe('a desktop visitor', () => {
       expect(box?.width).toBeGreaterThanOrEqual(200);
 
       await page.screenshot({ path: `${shotsDir}/desktop_${visitor.os}_${visitor.lang}.png` });
+      expect(await axeViolations(page)).toEqual([]);
 
       // The start is refused: no menu, no button, no report; the developer's text is in the console.
       expect(await page.getByRole('button').count()).toBe(0);
