@@ -30,7 +30,9 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,mp3,json}'],
         // The question files are the server's, not the shell's: a failed exchange must reach the
         // game (and fall back to the built-in prompts), never be answered from a cache.
-        globIgnores: ['zorvex/**'],
+        // The QR code library serves only desktop visitors, who never get this far: phones would
+        // download it for nothing.
+        globIgnores: ['zorvex/**', 'bundle/qrcode-*.js'],
       },
     }),
   ],

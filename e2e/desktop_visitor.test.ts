@@ -110,5 +110,10 @@ describe('a desktop visitor', () => {
     const desktopOnly = desktop.filter((script) => !phone.includes(script));
     expect(desktopOnly).toHaveLength(1);
     expect(desktopOnly[0]).toMatch(/\/bundle\/qrcode-[\w-]+\.js$/);
+    // Nor does the service worker fetch it for the phone later: its precache list leaves it out.
+    const precache = await (await fetch(new URL('sw.js', app.server.url))).text();
+    const library = desktopOnly[0]?.replace(/^\//, '') ?? '';
+    expect(precache).toContain(phone.find((script) => script.includes('/bundle/index-'))?.slice(1));
+    expect(precache).not.toContain(library);
   });
 });
