@@ -74,6 +74,19 @@ describe('navigator', () => {
     unmount();
   });
 
+  it('moves the focus to a pushed page and gives it back to what had it when the page is popped', async () => {
+    const { navigator, unmount } = setUp();
+    const opener = document.createElement('button');
+    pageOf('menu').append(opener);
+    opener.focus();
+    navigator().push(() => <p>rules</p>);
+    expect(document.activeElement).toBe(pageOf('rules'));
+    navigator().pop();
+    await waitFor(() => expect(screen.queryByText('rules')).toBeNull());
+    expect(document.activeElement).toBe(opener);
+    unmount();
+  });
+
   it.each([
     { case: 'once', forwards: 1 },
     { case: 'twice in a row', forwards: 2 },
