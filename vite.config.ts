@@ -20,7 +20,7 @@ export default defineConfig({
         theme_color: '#FFA451',
         background_color: '#FFA451',
         display: 'standalone',
-        orientation: 'portrait',
+        orientation: 'any',
         start_url: '.',
         scope: '.',
         icons: [
@@ -34,7 +34,9 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,mp3,mp4,json}'],
         // The question files are the server's, not the shell's: a failed exchange must reach the
         // game (and fall back to the built-in prompts), never be answered from a cache.
-        globIgnores: ['zorvex/**'],
+        // The QR code library serves only desktop visitors, who never get this far: phones would
+        // download it for nothing.
+        globIgnores: ['zorvex/**', 'bundle/qrcode-*.js'],
       },
       integration: {
         beforeBuildServiceWorker: ({ workbox }) => addPrecacheIntegrity(workbox),

@@ -2,13 +2,16 @@ import type { JSX } from 'solid-js';
 import { render } from 'solid-js/web';
 import { DI } from './app/di';
 import { ServicesProvider, type AppServices } from './app/services';
-import { assets } from './core/assets';
-import { Registry } from './core/registry';
-import { createBrowserPlatform } from './platform/browser_platform';
-import { initLocalization } from './platform/localization';
-import { preloadSounds } from './platform/sound_preload';
 import { ErrorView } from './components/error_view';
 import type { Navigator } from './components/navigator';
+import { assets } from './core/assets';
+import { Registry } from './core/registry';
+import { UnsupportedError } from './firebase_options';
+import { createBrowserPlatform } from './platform/browser_platform';
+import { initLocalization, type Localization } from './platform/localization';
+import { preloadSounds } from './platform/sound_preload';
+import { DesktopVisitorPage } from './shell/desktop_visitor_page';
+import { applyDocumentLanguage } from './shell/document_language';
 import { MyApp } from './shell/my_app';
 import { registerServiceWorker } from './shell/service_worker';
 
@@ -35,11 +38,16 @@ function show(view: () => JSX.Element): void {
   render(view, root);
 }
 
+/** The language of this start, once it is chosen: the desktop page speaks it too. */
+let localization: Localization | undefined;
+
 /** The composition root: builds the services once, starts them in order and shows the shell. */
 async function main(): Promise<void> {
   const platform = createBrowserPlatform();
-  const localization = await initLocalization();
-  const { t } = localization;
+  const language = await initLocalization();
+  localization = language;
+  applyDocumentLanguage(language);
+  const { t } = language;
   // Start fetching the font faces this language needs while the services come up.
   document.fonts
     .load('25px Toyz', t('zorvex') + t('startGame') + t('rules'))
@@ -52,7 +60,7 @@ async function main(): Promise<void> {
     // The menu draws the icon from its file anyway; a missing picture must not stop the start.
     console.warn('picture failed to precache', error);
   }
-  const services: AppServices = { ...platform, registry, localization };
+  const services: AppServices = { ...platform, registry, localization: language };
   let navigator: Navigator | undefined;
   show(() => (
     <ServicesProvider value={services}>
@@ -73,7 +81,14 @@ async function main(): Promise<void> {
 guardLaunchPicture();
 main().catch((error: unknown) => {
   // Never leave the player on the launch screen: show why the app cannot start, then let the
-  // error go on to the browser's report of unhandled errors.
-  show(() => <ErrorView error={error} />);
+  // error go on to the browser's report of unhandled errors (the console, for a developer).
+  // Only phones and tablets start the game; anyone else is told where to play it instead.
+  show(() =>
+    error instanceof UnsupportedError ? (
+      <DesktopVisitorPage address={location.href} t={localization?.t ?? ((key) => key)} />
+    ) : (
+      <ErrorView error={error} />
+    ),
+  );
   throw error;
 });

@@ -68,6 +68,59 @@ describe('navigator', () => {
     unmount();
   });
 
+  it('moves the focus to a pushed page and gives it back to what had it when the page is popped', async () => {
+    const { navigator, unmount } = setUp();
+    const opener = document.createElement('button');
+    pageOf('menu').append(opener);
+    opener.focus();
+    navigator().push(() => <p>rules</p>);
+    expect(document.activeElement).toBe(pageOf('rules'));
+    navigator().pop();
+    await waitFor(() => expect(screen.queryByText('rules')).toBeNull());
+    expect(document.activeElement).toBe(opener);
+    unmount();
+  });
+
+  it.each([
+    { case: 'once', forwards: 1 },
+    { case: 'twice in a row', forwards: 2 },
+  ])(
+    'closes the top page at every back after the browser went forward $case',
+    async ({ forwards }) => {
+      const { navigator, cleanups, unmount } = setUp();
+      const backAtRoot = (): Promise<void> =>
+        waitFor(() => {
+          expect(navigator().isRootShown()).toBe(true);
+          // The history entry agrees: a back from here would leave the app.
+          expect(history.state).toMatchObject({ zorvexPageDepth: 0 });
+          expect(document.querySelectorAll('.page')).toHaveLength(1);
+        });
+      function Rules() {
+        onCleanup(() => cleanups.push('rules'));
+        return <p>rules</p>;
+      }
+      navigator().push(() => <Rules />);
+      navigator().pop();
+      await backAtRoot();
+      for (let i = 0; i < forwards; i += 1) {
+        const arrived = new Promise((resolve) =>
+          window.addEventListener('popstate', resolve, { once: true }),
+        );
+        history.forward();
+        await arrived;
+        // The host steps back again by itself; the menu stays alone on the stack.
+        await backAtRoot();
+      }
+      navigator().push(() => <Rules />);
+      expect(screen.getByText('rules')).toBeInTheDocument();
+      navigator().pop();
+      await backAtRoot();
+      expect(screen.queryByText('rules')).toBeNull();
+      expect(cleanups).toEqual(['rules', 'rules']);
+      unmount();
+    },
+  );
+
   it.each([
     { os: 'android', transition: 'fade-rise' },
     { os: 'ios', transition: 'slide' },

@@ -50,6 +50,8 @@ function historyDepth(state: unknown): number {
 interface PageEntry {
   readonly element: HTMLDivElement;
   readonly dispose: () => void;
+  /** What had the focus on this page when a page was pushed above it; it gets it back. */
+  returnFocus?: Element | null;
 }
 
 function setCovered(element: HTMLElement, covered: boolean): void {
@@ -110,7 +112,12 @@ export function NavigatorHost(props: NavigatorHostProps): JSX.Element {
       const enterClass = `page--enter-${transition}`;
       entry.element.classList.add(enterClass);
       afterAnimation(entry.element, () => entry.element.classList.remove(enterClass));
-      if (below !== undefined) setCovered(below.element, true);
+      if (below !== undefined) {
+        below.returnFocus = document.activeElement;
+        setCovered(below.element, true);
+      }
+      // A keyboard or screen-reader user lands on the new screen, not on the page body.
+      entry.element.focus({ preventScroll: true });
       history.pushState({ [depthKey]: stack.length - 1 }, '');
     },
     pop: () => {
@@ -125,6 +132,7 @@ export function NavigatorHost(props: NavigatorHostProps): JSX.Element {
   function mount(page: () => JSX.Element): PageEntry {
     const element = document.createElement('div');
     element.className = 'page';
+    element.tabIndex = -1;
     const dispose = createRoot((disposeRoot) => {
       insert(
         element,
@@ -143,16 +151,33 @@ export function NavigatorHost(props: NavigatorHostProps): JSX.Element {
     if (entry === undefined) return;
     entry.dispose();
     const below = stack.at(-1);
-    if (below !== undefined) setCovered(below.element, false);
     entry.element.toggleAttribute('inert', true);
+    if (below !== undefined) {
+      setCovered(below.element, false);
+      const back = below.returnFocus;
+      const target =
+        back instanceof HTMLElement && below.element.contains(back) ? back : below.element;
+      target.focus({ preventScroll: true });
+    }
     entry.element.classList.add(`page--leave-${transition}`);
     afterAnimation(entry.element, () => entry.element.remove());
   }
 
+  // Steps back that the host takes itself to undo a browser forward; they pop no page.
+  let pendingCorrections = 0;
+
   const onPopState = (event: PopStateEvent): void => {
-    pendingBacks = Math.max(0, pendingBacks - 1);
+    if (pendingCorrections > 0) pendingCorrections -= 1;
+    else pendingBacks = Math.max(0, pendingBacks - 1);
     const depth = historyDepth(event.state);
     while (stack.length - 1 > depth) popTop();
+    // A closed page cannot be opened again by forward (a game's state is gone): return to the
+    // entry of the page on top, so that the next push and the next back stay in step with the stack.
+    const ahead = depth - (stack.length - 1);
+    if (ahead > 0) {
+      pendingCorrections += 1;
+      history.go(-ahead);
+    }
   };
 
   history.replaceState({ ...(history.state as object | null), [depthKey]: 0 }, '');

@@ -38,7 +38,6 @@ describe('the shell', () => {
     expect(screen.getByRole('heading', { name: 'Зорвекс' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Правила' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'startGame' })).toBeInTheDocument();
-    expect(document.documentElement.lang).toBe('ru');
   });
 
   it.each([

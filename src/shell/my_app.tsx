@@ -1,7 +1,6 @@
 import { Show, type JSX } from 'solid-js';
 import { useServices } from '../app/services';
 import { NavigatorHost, type Navigator } from '../components/navigator';
-import { localeTag } from '../platform/localization';
 import { MainMenuScreen } from '../presenter/main_menu/main_menu_screen';
 import { ErrorView } from '../components/error_view';
 import './theme.css';
@@ -14,8 +13,7 @@ export interface MyAppProps {
 /** The shell: theme, language and the navigation stack with the main menu at its bottom. */
 export function MyApp(props: MyAppProps): JSX.Element {
   const services = useServices();
-  const { locale, failure } = services.localization;
-  document.documentElement.lang = localeTag(locale);
+  const { failure } = services.localization;
   return (
     <Show
       when={failure}

@@ -114,6 +114,30 @@ describe('GameScreen', () => {
     expect(screen.getByText('10c')).toBeInTheDocument();
   });
 
+  it('announces each new prompt and the explosion, not the seconds, and keeps the focus on the button', async () => {
+    repository.prompts.push('Name a fruit', 'Name a river');
+    openScreen();
+    const announcer = (): string | null =>
+      document.querySelector('[aria-live="polite"]')?.textContent ?? null;
+    expect(screen.getByRole('progressbar', { name: 'loadingQuestion' })).toBeInTheDocument();
+    expect(announcer()).toBe('');
+    await seconds(1);
+    expect(announcer()).toBe('newQuestionAnnounced: Name a fruit');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'anotherQuestion' }));
+    await seconds(5);
+    expect(announcer()).toBe('newQuestionAnnounced: Name a fruit');
+
+    await seconds(5);
+    expect(announcer()).toBe('explodeAnnounced');
+    screen.getByRole('button', { name: 'startNewGame' }).click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(announcer()).toBe('');
+    expect(document.activeElement).toBe(document.body);
+    await seconds(1);
+    expect(announcer()).toBe('newQuestionAnnounced: Name a river');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'anotherQuestion' }));
+  });
+
   it('changes one text node per tick and nothing else', async () => {
     const { root } = openScreen();
     await seconds(2);

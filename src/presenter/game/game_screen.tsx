@@ -1,5 +1,5 @@
 import { mdiRefresh } from '@mdi/js';
-import { Match, onCleanup, Show, Switch, untrack, type JSX } from 'solid-js';
+import { Match, onCleanup, onMount, Show, Switch, untrack, type JSX } from 'solid-js';
 import { AdSettings } from '../../app/ad_settings';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useServices } from '../../app/services';
@@ -72,16 +72,24 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
     <QuestionContainer question={question} timeLeft={controller.timeLeft} />
   );
 
+  // Read aloud by screen readers when it changes: each new prompt and the explosion, never the
+  // seconds, which stay out of it. Worded apart from the visible texts, which it would only repeat.
+  const announcement = (): string => {
+    if (controller.isLoading.value) return '';
+    if (controller.isExploded.value) return t('explodeAnnounced');
+    return `${t('newQuestionAnnounced')}: ${controller.question.value}`;
+  };
+
   const playing = (): JSX.Element => (
     <div class="game-screen">
-      <div
+      <main
         class="game-screen__area"
         style={{ 'background-image': `url(${assetUrl(assets.cardsBackground)})` }}
       >
         <div class="game-screen__centre">
           <Switch>
             <Match when={controller.isLoading.value}>
-              <ProgressIndicator />
+              <ProgressIndicator label={t('loadingQuestion')} />
             </Match>
             <Match when={controller.isExploded.value}>
               <p class="game-screen__explode">{t('explode')}</p>
@@ -90,7 +98,13 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
           </Switch>
         </div>
         <Show when={!controller.isLoading.value}>
-          <div class="game-screen__button">
+          <div
+            class="game-screen__button"
+            ref={(slot) => {
+              takeFocusBack(slot);
+              measureActionBand(slot);
+            }}
+          >
             <MainButton
               onTap={() => {
                 start(controller.startGame());
@@ -100,11 +114,14 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
             />
           </div>
         </Show>
-      </div>
+        <p class="game-screen__announcer" aria-live="polite">
+          {announcement()}
+        </p>
+      </main>
       <Show when={isAdLoaded.value}>
-        <div class="game-screen__banner" style={{ width: '100%', height: `${bannerHeight}px` }}>
+        <aside class="game-screen__banner" style={{ width: '100%', height: `${bannerHeight}px` }}>
           {myBanner.element}
-        </div>
+        </aside>
       </Show>
     </div>
   );
@@ -116,10 +133,48 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   );
 }
 
+/**
+ * The action button leaves while a game loads and comes back with the next prompt: it takes the
+ * focus back then, so a keyboard or screen-reader player stays on it across prompts, unless the
+ * player has moved the focus out of the game's page meanwhile.
+ */
+function takeFocusBack(slot: HTMLElement): void {
+  onMount(() => {
+    const active = document.activeElement;
+    const page = slot.closest('.page') ?? slot;
+    const lost = active === null || active === document.body;
+    if (lost || page.contains(active)) {
+      slot.querySelector('button')?.focus({ preventScroll: true });
+    }
+  });
+}
+
+/** The band that the button and its margins take at the foot of the game area. */
+const bandAroundButton = 16 + 8;
+
+/**
+ * Keeps the centre slot clear of the button, whose height grows with the user's text size and
+ * with a label that wraps on a narrow (zoomed) screen: `--action-band` on the game area.
+ */
+function measureActionBand(slot: HTMLElement): void {
+  // Without the observer (old engines) the stylesheet's band for a 50-high button stays.
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() => {
+    const area = slot.parentElement;
+    // The slot leaves while a game loads; the band stays as it was until the button is back.
+    if (area === null || !slot.isConnected) return;
+    area.style.setProperty('--action-band', `${slot.offsetHeight + bandAroundButton}px`);
+  });
+  observer.observe(slot);
+  onCleanup(() => {
+    observer.disconnect();
+  });
+}
+
 /** An indeterminate circular progress indicator; it animates only while it is shown. */
-function ProgressIndicator(): JSX.Element {
+function ProgressIndicator(props: { readonly label: string }): JSX.Element {
   return (
-    <div class="game-screen__progress" role="progressbar" aria-busy="true">
+    <div class="game-screen__progress" role="progressbar" aria-busy="true" aria-label={props.label}>
       <svg class="game-screen__progress-ring" viewBox="0 0 48 48" aria-hidden="true">
         <circle class="game-screen__progress-arc" cx="24" cy="24" r="20" />
       </svg>

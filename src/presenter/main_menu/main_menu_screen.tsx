@@ -52,7 +52,7 @@ export function MainMenuScreen(): JSX.Element {
   };
 
   return (
-    <div class="main-menu">
+    <main class="main-menu">
       <ScreenBackground />
       <div class="main-menu__content">
         <div class="main-menu__bomb-rest" />
@@ -69,6 +69,6 @@ export function MainMenuScreen(): JSX.Element {
       <div class="main-menu__bomb" style={{ transform: `translateY(${bombTop()}px)` }}>
         <img src={assetUrl(assets.bombIcon)} width={200} alt="" onError={hideBrokenPicture} />
       </div>
-    </div>
+    </main>
   );
 }

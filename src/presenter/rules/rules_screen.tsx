@@ -15,7 +15,7 @@ export function RuleScreen(): JSX.Element {
   const { t } = useServices().localization;
   const navigator = useNavigator();
   return (
-    <div class="rules-screen">
+    <main class="rules-screen">
       <ScreenBackground />
       <div class="rules-screen__scroller">
         <div class="rules-screen__content">
@@ -32,6 +32,6 @@ export function RuleScreen(): JSX.Element {
           </div>
         </div>
       </div>
-    </div>
+    </main>
   );
 }
