@@ -72,13 +72,15 @@ export class FakeWebAudio {
 
   /** The globals to stub: `AudioContext`, `XMLHttpRequest`, and a media element that plays mp3. */
   globals(): Record<string, unknown> {
-    const audio = this;
+    const now = (): number => this.currentTime;
+    const newSource = (): FakeBufferSource => new FakeBufferSource(this);
+    const soundSeconds = this.soundSeconds;
     class AudioContext {
       readonly state = 'running';
       readonly sampleRate = 44100;
       readonly destination = new FakeNode();
       get currentTime(): number {
-        return audio.currentTime;
+        return now();
       }
       createGain(): FakeGain {
         return new FakeGain();
@@ -87,10 +89,10 @@ export class FakeWebAudio {
         return { duration: 0 };
       }
       createBufferSource(): FakeBufferSource {
-        return new FakeBufferSource(audio);
+        return newSource();
       }
       decodeAudioData(_data: ArrayBuffer): Promise<{ duration: number }> {
-        return Promise.resolve({ duration: audio.soundSeconds });
+        return Promise.resolve({ duration: soundSeconds });
       }
       resume(): Promise<void> {
         return Promise.resolve();
