@@ -1,5 +1,5 @@
 /** The key under which W3C WebDriver hands over a reference to an element of the page. */
-const elementKey = 'element-6066-11e4-a52f-4f4e4bcb9a2b';
+const elementKey = 'element-6066-11e4-a52e-4f735466cecf';
 
 /** An element of the page, as WebDriver refers to it. */
 export interface ElementRef {
