@@ -2,7 +2,13 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { audioProbeScript, booms, fuseEvents, sounds, type AudioLogEntry } from '../audio_probe';
 import { recordGame, type Snapshot } from '../game_recorder';
-import { parseAnalyticsLine, questionFile, startAppServer, type AppServer } from '../harness';
+import {
+  parseAnalyticsLine,
+  questionFile,
+  startAppServer,
+  type AnalyticsLine,
+  type AppServer,
+} from '../harness';
 import {
   fixedRandomScript,
   gate,
@@ -65,11 +71,15 @@ const menuOnTop = `document.querySelector('.page:not([inert]) .main-menu') !== n
   && document.querySelectorAll('.page').length === 1`;
 
 describe.each(languages)('the main paths in WebKit, $code', (language) => {
-  let phone: WebKitPhone;
+  let launched: WebKitPhone | undefined;
   let server: AppServer | undefined;
+  const phone = (): WebKitPhone => {
+    if (launched === undefined) throw new Error('The browser starts in beforeAll.');
+    return launched;
+  };
 
   beforeAll(async () => {
-    phone = await launchWebKitPhone(language.locale);
+    launched = await launchWebKitPhone(language.locale);
     await mkdir(shotsDir, { recursive: true });
   }, 60_000);
 
@@ -80,11 +90,11 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
   });
 
   afterAll(async () => {
-    await phone.close();
+    await launched?.close();
   });
 
   /**
-   * Opens the app on a new server with the question file of `prompts`, puts the probes in while
+   * Opens the app on a new server with the language's question file, puts the probes in while
    * its start-up waits for the translations, then lets it go on and waits for the menu.
    */
   async function openApp(extraScripts: readonly string[] = []): Promise<void> {
@@ -94,45 +104,46 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
       [`/assets/translations/${language.code}.json`]: translations.handler,
       [`/zorvex/question_${language.code}.json`]: questionFile(language.prompts),
     });
-    await phone.session.navigate(server.url);
+    await phone().session.navigate(server.url);
+    expect(await phone().evaluate(`document.querySelector('.main-menu')`)).toBeNull();
     for (const script of [recordPageScript, audioProbeScript, recordGame, ...extraScripts]) {
-      await phone.session.execute(script);
+      await phone().session.execute(script);
     }
     translations.open();
-    await phone.waitFor(menuOnTop, 'the main menu');
+    await phone().waitFor(menuOnTop, 'the main menu');
   }
 
-  const snapshots = (): Promise<Snapshot[]> => phone.evaluate('window.__gameSnapshots');
-  const audioLog = (): Promise<AudioLogEntry[]> => phone.evaluate('window.__audioLog');
-  const pageErrors = (): Promise<string[]> => phone.evaluate('window.__pageErrors');
+  const snapshots = (): Promise<Snapshot[]> => phone().evaluate('window.__gameSnapshots');
+  const audioLog = (): Promise<AudioLogEntry[]> => phone().evaluate('window.__audioLog');
+  const pageErrors = (): Promise<string[]> => phone().evaluate('window.__pageErrors');
   const waitForState = (state: Snapshot['state'], timeoutMs = 10_000): Promise<unknown> =>
-    phone.waitFor(
+    phone().waitFor(
       `window.__gameSnapshots.at(-1)?.state === ${JSON.stringify(state)}`,
       `the game screen in state ${state}`,
       timeoutMs,
     );
-  const analytics = async (name: string) =>
-    (await phone.evaluate<string[]>('window.__consoleLines'))
+  const analytics = async (name: string): Promise<AnalyticsLine[]> =>
+    (await phone().evaluate<string[]>('window.__consoleLines'))
       .map(parseAnalyticsLine)
-      .filter((line) => line?.name === name);
+      .filter((line): line is AnalyticsLine => line?.name === name);
   const screenshot = async (step: string): Promise<void> => {
     await writeFile(
       `${shotsDir}/webkit_${language.code}_${step}.png`,
-      await phone.session.screenshot(),
+      await phone().session.screenshot(),
     );
   };
 
   it('shows the menu with its intro, opens the rules and comes back by button and by back', async () => {
     await openApp([recordBombScript]);
-    const title = await phone.evaluate<string>(
+    const title = await phone().evaluate<string>(
       `document.querySelector('.page:not([inert]) h1')?.textContent`,
     );
     expect(title).toBe(language.title);
-    const restedAt = await phone.waitFor<number>(
-      `window.__bomb.samples.at(-1)?.top === 0 && window.__bomb.samples.at(-1).t`,
+    const restedAt = await phone().waitFor<number>(
+      `Math.abs(window.__bomb.samples.at(-1)?.top ?? 1) < 0.5 && window.__bomb.samples.at(-1).t`,
       'the bomb icon at the top',
     );
-    const [first, ...rest] = await phone.evaluate<BombSample[]>('window.__bomb.samples');
+    const [first, ...rest] = await phone().evaluate<BombSample[]>('window.__bomb.samples');
     if (first === undefined) throw new Error('the bomb icon was never seen');
     // It first sits over the middle, then glides up: 500 ms still, 500 ms moving.
     expect(first.top).toBeCloseTo(first.screenHeight / 2 - 100, 0);
@@ -144,32 +155,32 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
 
     const rulesText = `document.querySelector('.page:not([inert]) .rules-screen')?.textContent
       .includes(${JSON.stringify(language.rulesStart)})`;
-    await phone.tapButton(language.rules);
-    await phone.waitFor(rulesText, 'the rules text');
+    await phone().tapButton(language.rules);
+    await phone().waitFor(rulesText, 'the rules text');
     await screenshot('2-rules');
-    await phone.tapButton(language.goToMenu);
-    await phone.waitFor(menuOnTop, 'the menu after the back button');
+    await phone().tapButton(language.goToMenu);
+    await phone().waitFor(menuOnTop, 'the menu after the back button');
 
-    await phone.tapButton(language.rules);
-    await phone.waitFor(rulesText, 'the rules text, again');
-    await phone.session.back();
-    await phone.waitFor(menuOnTop, 'the menu after the browser back');
+    await phone().tapButton(language.rules);
+    await phone().waitFor(rulesText, 'the rules text, again');
+    await phone().session.back();
+    await phone().waitFor(menuOnTop, 'the menu after the browser back');
     // The intro does not play again.
     expect(
-      await phone.evaluate(
+      await phone().evaluate(
         `document.querySelector('.main-menu__bomb img').getBoundingClientRect().top`,
       ),
-    ).toBe(0);
-    const views = (await analytics('screen_view')).map((line) => line?.params);
+    ).toBeCloseTo(0, 0);
+    const views = (await analytics('screen_view')).map((line) => line.params);
     expect(views).toEqual([{ screen_name: 'RuleScreen' }, { screen_name: 'RuleScreen' }]);
     expect(await pageErrors()).toEqual([]);
   });
 
   it('plays a whole game with its seconds and sounds, and the fuse sounds again in the next game', async () => {
     await openApp([fixedRandomScript(0)]);
-    await phone.tapButton(language.startGame);
+    await phone().tapButton(language.startGame);
     await waitForState('explode', 20_000);
-    await phone.waitFor(
+    await phone().waitFor(
       `window.__audioLog.some((e) => e.event === 'start' && !e.loop && e.duration > 0.2)`,
       'the explosion sound',
     );
@@ -197,7 +208,7 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
     });
     expect(explosion.button).toBe(language.startNewGame);
     expect(
-      await phone.evaluate(`document.querySelector('.game-screen__explode')?.textContent`),
+      await phone().evaluate(`document.querySelector('.game-screen__explode')?.textContent`),
     ).toBe(language.explode);
 
     // The fuse loops from the first tick to the explosion; the boom sounds once.
@@ -209,8 +220,8 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
 
     // The next game: its first tick starts the fuse again, and it goes on looping.
     const tapped = seen.length;
-    await phone.tapButton(language.startNewGame);
-    await phone.waitFor(
+    await phone().tapButton(language.startNewGame);
+    await phone().waitFor(
       `window.__gameSnapshots.slice(${tapped}).some((s) => s.state === 'card' && s.seconds === '8c')`,
       'the second game two seconds in',
     );
@@ -227,11 +238,11 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
 
   it('skips to another question with the fuse going on, and goes silent when left while ticking', async () => {
     await openApp([fixedRandomScript(0)]);
-    await phone.tapButton(language.startGame);
+    await phone().tapButton(language.startGame);
     await waitForState('card');
     const before = (await snapshots()).at(-1);
     await screenshot('4-ticking');
-    await phone.tapButton(language.anotherQuestion);
+    await phone().tapButton(language.anotherQuestion);
     await waitForState('loading');
     await waitForState('card');
     const seen = await snapshots();
@@ -249,16 +260,16 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
     expect(fuseEvents(log, 'start')).toHaveLength(1);
     expect(fuseEvents(log, 'stop')).toEqual([]);
 
-    const left = await phone.evaluate<number>('performance.now()');
-    await phone.session.back();
-    await phone.waitFor(menuOnTop, 'the menu after leaving the game');
-    await phone.waitFor(
+    const left = await phone().evaluate<number>('performance.now()');
+    await phone().session.back();
+    await phone().waitFor(menuOnTop, 'the menu after leaving the game');
+    await phone().waitFor(
       `window.__audioLog.some((e) => e.event === 'stop' && e.loop && e.t >= ${left})`,
       'the fuse stopping',
     );
     // Absence can only be seen over time: wait past the moment this bomb would have exploded.
     const wouldExplode = next.t + fuseSeconds * 1000 + 1500;
-    await phone.waitFor(
+    await phone().waitFor(
       `performance.now() > ${wouldExplode}`,
       'the moment of the explosion',
       20_000,

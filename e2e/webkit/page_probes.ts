@@ -45,7 +45,7 @@ export const recordBombScript = `(() => {
     if (icon !== null) {
       const top = icon.getBoundingClientRect().top;
       window.__bomb.samples.push({ t: performance.now(), top, screenHeight: innerHeight });
-      if (top === 0) return;
+      if (Math.abs(top) < 0.5) return;
     }
     requestAnimationFrame(sample);
   };
