@@ -1,11 +1,11 @@
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { devices } from 'playwright-core';
 import { findWebkitTools, missingWebkitTools, webkitPackages } from '../../scripts/webkit.mjs';
+import { freePort, startBound, startXvfb, stop } from './processes';
 import { isElementRef, isReady, WebDriverSession } from './webdriver';
 
 /** The process locales the lane runs in; the browser takes its language from them. */
@@ -21,57 +21,7 @@ const iphone = devices['iPhone 15'];
 const narrowToolbarCss = `* { min-width: 0; min-height: 0; margin: 0; padding: 0; border-width: 0; font-size: 1px; }
 `;
 
-/** Milliseconds the lane waits for a program to come up before it gives up. */
-const startBound = 15_000;
-
 const run = promisify(execFile);
-
-/** A free loopback port, for the WebDriver server. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts Xvfb on a free display and resolves with the display's name (":3"). */
-function startXvfb(xvfb: string): Promise<{ process: ChildProcess; display: string }> {
-  const child = spawn(
-    xvfb,
-    ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
-    {
-      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error(`Xvfb did not start:\n${output}`));
-    }, startBound);
-    child.stdio[3]?.once('data', (chunk: Buffer) => {
-      clearTimeout(timer);
-      resolve({ process: child, display: `:${chunk.toString().trim()}` });
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`Xvfb exited with ${String(code)}:\n${output}`));
-    });
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
 
 export interface WebKitPhone {
   readonly session: WebDriverSession;
