@@ -75,10 +75,13 @@ export function gate(distDir: string, path: string): Gate {
     handler: (_request, response) => {
       void open
         .then(() => readFile(join(distDir, path)))
-        .then((body) => {
-          response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-          response.end(body);
-        });
+        .then(
+          (body) => {
+            response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+            response.end(body);
+          },
+          () => response.writeHead(404).end(),
+        );
     },
     open: () => opened(),
   };
