@@ -54,3 +54,13 @@ export const audioProbeScript = `(() => {
 export function audioLog(page: Page): Promise<AudioLogEntry[]> {
   return page.evaluate(() => window.__audioLog ?? []);
 }
+
+/** The game's own sounds, apart from the silent one-sample buffer that unlocks audio at a tap. */
+export const sounds = (log: readonly AudioLogEntry[]): AudioLogEntry[] =>
+  log.filter((entry) => entry.duration > 0.2);
+export const booms = (log: readonly AudioLogEntry[]): AudioLogEntry[] =>
+  sounds(log).filter((entry) => entry.event === 'start' && !entry.loop);
+export const fuseEvents = (
+  log: readonly AudioLogEntry[],
+  event: AudioLogEntry['event'],
+): AudioLogEntry[] => sounds(log).filter((entry) => entry.event === event && entry.loop);

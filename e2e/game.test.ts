@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { devices, type Browser, type Page } from 'playwright-core';
-import { audioLog, audioProbeScript, type AudioLogEntry } from './audio_probe';
+import { audioLog, audioProbeScript, booms, fuseEvents, sounds } from './audio_probe';
+import { recordGame, type Snapshot } from './game_recorder';
 import {
   animationsFinished,
   launchBrowser,
@@ -25,55 +26,11 @@ const prompts = [
   'Name a bird',
 ];
 
-/** What the game screen on top shows, as a player could see it after each change. */
-interface Snapshot {
-  /** `performance.now()` in the page. */
-  readonly t: number;
-  readonly state: 'loading' | 'card' | 'explode' | 'none';
-  readonly prompt: string | null;
-  readonly seconds: string | null;
-  readonly button: string | null;
-  readonly banner: boolean;
-}
-
 declare global {
   interface Window {
-    __gameSnapshots?: Snapshot[];
     __injected?: unknown;
   }
 }
-
-/**
- * Init script: after every batch of DOM changes (that is, before the browser can paint them) it
- * notes what the top game screen shows, whenever that differs from the last note.
- */
-const recordGame = `(() => {
-  const snapshots = [];
-  window.__gameSnapshots = snapshots;
-  const text = (root, selector) => root.querySelector(selector)?.textContent ?? null;
-  const note = () => {
-    const screen = document.querySelector('.page:not([inert]) .game-screen');
-    if (screen === null) return;
-    const state = screen.querySelector('[role=progressbar]') !== null ? 'loading'
-      : screen.querySelector('.game-screen__explode') !== null ? 'explode'
-      : screen.querySelector('.question-container') !== null ? 'card' : 'none';
-    const snapshot = {
-      t: performance.now(),
-      state,
-      prompt: text(screen, '.question-container__prompt'),
-      seconds: text(screen, '.timered-bomb__seconds'),
-      button: text(screen, '.main-button__label'),
-      banner: screen.querySelector('.game-screen__banner') !== null,
-    };
-    const last = snapshots[snapshots.length - 1];
-    const same = last !== undefined && ['state', 'prompt', 'seconds', 'button', 'banner']
-      .every((key) => last[key] === snapshot[key]);
-    if (!same) snapshots.push(snapshot);
-  };
-  new MutationObserver(note).observe(document, {
-    subtree: true, childList: true, characterData: true, attributes: true,
-  });
-})();`;
 
 function snapshots(page: Page): Promise<Snapshot[]> {
   return page.evaluate(() => window.__gameSnapshots ?? []);
@@ -109,16 +66,6 @@ function rectOf(page: Page, selector: string): Promise<Rect> {
     return { left, top, width, height };
   });
 }
-
-/** The game's own sounds, apart from the silent one-sample buffer that unlocks audio at a tap. */
-const sounds = (log: readonly AudioLogEntry[]): AudioLogEntry[] =>
-  log.filter((entry) => entry.duration > 0.2);
-const booms = (log: readonly AudioLogEntry[]): AudioLogEntry[] =>
-  sounds(log).filter((entry) => entry.event === 'start' && !entry.loop);
-const fuseEvents = (
-  log: readonly AudioLogEntry[],
-  event: AudioLogEntry['event'],
-): AudioLogEntry[] => sounds(log).filter((entry) => entry.event === event && entry.loop);
 
 describe('game screen', () => {
   let browser: Browser;

@@ -1,5 +1,5 @@
 // Every check, in order, stopping at the first that fails: type check, lint, format, unit tests,
-// browser tests (which build the app themselves).
+// browser tests in Chromium, then in WebKit (each lane builds the app itself).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -8,6 +8,7 @@ const steps = [
   ['format', 'npm', ['run', '--silent', 'format:check']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['browser tests', 'npm', ['run', '--silent', 'test:e2e']],
+  ['WebKit browser tests', 'npm', ['run', '--silent', 'test:webkit']],
 ];
 
 for (const [name, command, args] of steps) {

@@ -113,7 +113,12 @@ export class HowlerAudioPlayer implements AudioPlayer {
   }
 
   stop(): Promise<void> {
-    if (this._howl !== undefined && this._soundId !== undefined) this._howl.pause(this._soundId);
+    const howl = this._howl;
+    const id = this._soundId;
+    if (howl !== undefined && id !== undefined) {
+      howl.pause(id);
+      if (this._looping) this._wrapIntoPass(howl, id);
+    }
     this._playing = false;
     return Promise.resolve();
   }
@@ -128,6 +133,19 @@ export class HowlerAudioPlayer implements AudioPlayer {
     this._released = true;
     this._unload();
     return Promise.resolve();
+  }
+
+  /**
+   * Howler saves a looping sound's position as the audio clock minus the start of the current pass,
+   * and only a timer of its own starts the next pass. When the clock has reached the end of the
+   * pass before that timer ran (WebKit's audio clock moves in steps of up to 32 ms, and background
+   * pages hold timers back), the saved position lies at or past the end, and the next `play`
+   * silently starts nothing. The same point within the pass is where the loop really stands.
+   */
+  private _wrapIntoPass(howl: Howl, id: number): void {
+    const passEnd = howl.duration(id);
+    const position = howl.seek(id);
+    if (passEnd > 0 && position >= passEnd) howl.seek(position % passEnd, id);
   }
 
   private _unload(): void {
