@@ -1,7 +1,8 @@
 import { DemoAds, NoAds, type Ads } from './ads';
 import { ConsoleAnalytics, DeferredAnalytics, type Analytics } from './analytics';
-import { HowlerAudioPlayer, requestPlaybackAudioSession } from './audio';
+import { requestPlaybackAudioSession } from './audio_session';
 import { IdbBoxStore } from './box_store';
+import { newHowlerAudioPlayer } from './deferred_audio_player';
 import { browserLocalStorage, StoredDeviceInfo } from './device_info';
 import { createFetchHttpClient } from './http';
 import { VisibilityLifecycle } from './lifecycle';
@@ -113,7 +114,7 @@ export function createBrowserPlatform(): PlatformServices {
     newHttpClient: createFetchHttpClient,
     newRandom: () => new CryptoRandom(),
     newTicker: () => new GridTicker(),
-    newAudioPlayer: () => new HowlerAudioPlayer(),
+    newAudioPlayer: newHowlerAudioPlayer,
     debugLog: (line) => {
       console.log(line);
     },

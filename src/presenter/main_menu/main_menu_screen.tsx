@@ -1,12 +1,12 @@
 import { mdiPlay } from '@mdi/js';
-import { createSignal, onCleanup, type JSX } from 'solid-js';
+import { createSignal, onCleanup, onMount, type JSX } from 'solid-js';
 import { assets } from '../../app/assets';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { assetUrl } from '../../platform/asset_url';
 import { currentLocale, t } from '../../platform/localization';
 import { useNavigator } from '../../platform/navigator';
-import { GameScreen } from '../game/game_screen';
 import { RuleScreen } from '../rules/rules_screen';
+import { GameScreen, prefetchGameAfterPaint } from './game_code';
 import { MainMenuController } from './main_menu_controller';
 import { MaterialIcon } from './widgets/material_icon';
 import { MainButton } from './widgets/main_button';
@@ -40,6 +40,7 @@ export function MainMenuScreen(): JSX.Element {
   onCleanup(() => {
     controller.dispose();
   });
+  onMount(prefetchGameAfterPaint);
   const navigator = useNavigator();
   const screenHeight = createScreenHeight();
   const bombTop = (): number => (controller.isAnimated.value ? 0 : screenHeight() / 2 - 100);

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@solidjs/testing-library';
+import { createSignal, Show, type Component } from 'solid-js';
+import type { GameScreenProps } from '../game/game_screen';
+import { createGameCode } from './game_code';
+
+/** Loads that finish when the test says so, counted. */
+function heldCode() {
+  const code = {
+    screenLoads: 0,
+    moreLoads: 0,
+    land: (): void => undefined,
+    loadScreen: (): Promise<Component<GameScreenProps>> => {
+      code.screenLoads += 1;
+      return new Promise((resolve) => {
+        code.land = () => {
+          resolve((props) => <p>game {props.screenWidth}</p>);
+        };
+      });
+    },
+    loadMore: (): Promise<void> => {
+      code.moreLoads += 1;
+      return Promise.resolve();
+    },
+  };
+  return code;
+}
+
+describe('game code kept out of the first screen', () => {
+  let frames: FrameRequestCallback[] = [];
+
+  beforeEach(() => {
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('is fetched only once the first screen is ready and the next frame has been drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const code = heldCode();
+    let screenReady = (): void => undefined;
+    const ready = new Promise<void>((resolve) => {
+      screenReady = resolve;
+    });
+    createGameCode(code.loadScreen, code.loadMore, () => ready).prefetchAfterPaint();
+    await Promise.resolve();
+    expect(frames).toHaveLength(0);
+    screenReady();
+    await vi.waitFor(() => {
+      expect(frames).toHaveLength(1);
+    });
+    frames[0]?.(performance.now());
+    // Still inside the frame: nothing may compete with its painting.
+    expect([code.screenLoads, code.moreLoads]).toEqual([0, 0]);
+    vi.runAllTimers();
+    expect([code.screenLoads, code.moreLoads]).toEqual([1, 1]);
+  });
+
+  it('shows the game screen in a page opened before its code landed, once it lands', async () => {
+    const code = heldCode();
+    const { GameScreen } = createGameCode(
+      code.loadScreen,
+      code.loadMore,
+      () => new Promise(() => {}),
+    );
+    const [opened, open] = createSignal(false);
+    render(() => (
+      <Show when={opened()}>
+        <div data-testid="page">
+          <GameScreen screenWidth={392} locale={{ languageCode: 'en' }} />
+        </div>
+      </Show>
+    ));
+    open(true);
+    expect(screen.getByTestId('page')).toBeEmptyDOMElement();
+    expect(code.screenLoads).toBe(1);
+    code.land();
+    expect(await screen.findByText('game 392')).toBeInTheDocument();
+  });
+
+  it('loads the screen once however often it is asked for', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const code = heldCode();
+    const { GameScreen, prefetchAfterPaint } = createGameCode(code.loadScreen, code.loadMore, () =>
+      Promise.resolve(),
+    );
+    prefetchAfterPaint();
+    prefetchAfterPaint();
+    await vi.waitFor(() => {
+      expect(frames).toHaveLength(2);
+    });
+    for (const frame of frames) frame(performance.now());
+    vi.runAllTimers();
+    const opened = GameScreen.preload();
+    code.land();
+    await opened;
+    expect(code.screenLoads).toBe(1);
+  });
+});
