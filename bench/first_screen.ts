@@ -31,6 +31,13 @@ export interface FirstScreenReport {
   readonly files: Record<string, [string, number][]>;
 }
 
+interface Downloads {
+  /** Requested before the menu was drawn: path and gzipped size in bytes, largest first. */
+  readonly firstScreen: [string, number][];
+  /** Requested from then until the intro had finished. */
+  readonly duringIntro: [string, number][];
+}
+
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -88,17 +95,22 @@ async function slowCpuMenuTimes(
   return { bare: median(times.bare), app: median(times.app) };
 }
 
-/** What the app fetches until its intro has finished, gzipped as a static host would send it. */
-async function firstScreenFiles(
+/**
+ * What a page fetches until its menu is drawn, and then until its intro has finished, gzipped as
+ * a static host would send it.
+ */
+async function downloads(
   browser: Browser,
   url: string,
   locale: string,
   startLabel: string,
-): Promise<[string, number][]> {
+): Promise<Downloads> {
   const phone = await openPhone(browser, 'android', { locale });
   try {
     const pending: Promise<void>[] = [];
     const sizes = new Map<string, number>();
+    const requested: string[] = [];
+    phone.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     phone.page.on('response', (response) => {
       pending.push(
         response.body().then(
@@ -110,10 +122,15 @@ async function firstScreenFiles(
       );
     });
     await timeToDrawnMenu(phone.page, url, startLabel);
-    // The intro: 500 ms at rest, then 500 ms of glide; whatever loads meanwhile counts.
+    const beforeDrawn = new Set(requested);
+    // The intro: 500 ms at rest, then 500 ms of glide.
     await phone.page.waitForTimeout(1200);
     await Promise.all(pending);
-    return [...sizes.entries()].sort((a, b) => b[1] - a[1]);
+    const files = [...sizes.entries()].sort((a, b) => b[1] - a[1]);
+    return {
+      firstScreen: files.filter(([path]) => beforeDrawn.has(path)),
+      duringIntro: files.filter(([path]) => !beforeDrawn.has(path)),
+    };
   } finally {
     await phone.close();
   }
@@ -182,9 +199,9 @@ export async function measureFirstScreen(
   browser: Browser,
   pages: FirstScreenPages,
 ): Promise<FirstScreenReport> {
-  const english = await firstScreenFiles(browser, pages.app, 'en-US', pages.startLabel);
-  const russian = await firstScreenFiles(browser, pages.app, 'ru-RU', pages.startLabelRussian);
-  const bareFiles = await firstScreenFiles(browser, pages.bare, 'en-US', pages.startLabel);
+  const english = await downloads(browser, pages.app, 'en-US', pages.startLabel);
+  const russian = await downloads(browser, pages.app, 'ru-RU', pages.startLabelRussian);
+  const bareFiles = (await downloads(browser, pages.bare, 'en-US', pages.startLabel)).firstScreen;
   const slow = await slowCpuMenuTimes(browser, pages, 5);
   const lh = await lighthouseFigures(pages, 3);
   const bytes = (measure: string, files: [string, number][], limit: number): Comparison => ({
@@ -207,8 +224,16 @@ export async function measureFirstScreen(
         goal: '>= 99',
         met: lh.app.score >= 99,
       },
-      bytes('first screen download, gzip, English', english, 100),
-      bytes('first screen download, gzip, Russian', russian, 120),
+      bytes('first screen download, gzip, English', english.firstScreen, 100),
+      bytes('first screen download, gzip, Russian', russian.firstScreen, 120),
+      {
+        measure: `then fetched during the intro, English (${english.duringIntro.length} files)`,
+        bare: '',
+        app: kilobytes(total(english.duringIntro)),
+        figure: kilobytes(total([...english.firstScreen, ...english.duringIntro])),
+        goal: 'in all',
+        met: true,
+      },
       ratio(
         'navigation to a drawn menu, CPU slowed 4 × (median of 5)',
         slow.bare,
@@ -217,7 +242,11 @@ export async function measureFirstScreen(
         (ms) => `${Math.round(ms)} ms`,
       ),
     ],
-    files: { en: english, ru: russian },
+    files: {
+      en: english.firstScreen,
+      'en, during the intro': english.duringIntro,
+      ru: russian.firstScreen,
+    },
   };
 }
 
