@@ -1,9 +1,8 @@
 import { mdiRefresh } from '@mdi/js';
 import { Match, onCleanup, Show, Switch, untrack, type JSX } from 'solid-js';
 import { AdSettings } from '../../app/ad_settings';
-import { assets } from '../../app/assets';
+import { cardsBackgroundImage } from '../../app/cards_background';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
-import { assetUrl } from '../../platform/asset_url';
 import type { Locale } from '../../platform/locale';
 import { t } from '../../platform/localization';
 import { Observable } from '../../platform/observable';
@@ -64,10 +63,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
 
   return (
     <div class="game-screen">
-      <div
-        class="game-screen__area"
-        style={{ 'background-image': `url(${assetUrl(assets.cardsBackground)})` }}
-      >
+      <div class="game-screen__area" style={{ 'background-image': cardsBackgroundImage() }}>
         <div class="game-screen__centre">
           <Switch>
             <Match when={controller.isLoading.value}>

@@ -1,6 +1,7 @@
 import { mdiPlay } from '@mdi/js';
 import { createSignal, onCleanup, onMount, type JSX } from 'solid-js';
 import { assets } from '../../app/assets';
+import { CardsBackground } from '../../app/cards_background';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { assetUrl } from '../../platform/asset_url';
 import { currentLocale, t } from '../../platform/localization';
@@ -56,7 +57,7 @@ export function MainMenuScreen(): JSX.Element {
 
   return (
     <div class="main-menu">
-      <img class="screen-background" src={assetUrl(assets.cardsBackground)} alt="" />
+      <CardsBackground />
       <div class="main-menu__content">
         <div class="main-menu__bomb-rest" />
         <h1 class="main-menu__title">{t('zorvex')}</h1>
@@ -74,7 +75,8 @@ export function MainMenuScreen(): JSX.Element {
         </div>
       </div>
       <div class="main-menu__bomb" style={{ transform: `translateY(${bombTop()}px)` }}>
-        <img src={assetUrl(assets.bombIcon)} width={200} alt="" />
+        {/* bomb_icon.svg is square: its height at 200 wide, given so the layout never waits for it. */}
+        <img src={assetUrl(assets.bombIcon)} width={200} height={200} alt="" />
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
 import { mdiArrowLeft } from '@mdi/js';
 import type { JSX } from 'solid-js';
-import { assets } from '../../app/assets';
+import { CardsBackground } from '../../app/cards_background';
 import { useScreenStatelessHelper } from '../../app/screen_helper';
-import { assetUrl } from '../../platform/asset_url';
 import { t } from '../../platform/localization';
 import { useNavigator } from '../../platform/navigator';
 import { MainButton } from '../main_menu/widgets/main_button';
@@ -16,7 +15,7 @@ export function RuleScreen(): JSX.Element {
   const navigator = useNavigator();
   return (
     <div class="rules-screen">
-      <img class="screen-background" src={assetUrl(assets.cardsBackground)} alt="" />
+      <CardsBackground />
       <div class="rules-screen__scroller">
         <div class="rules-screen__content">
           <RulesTitle />
