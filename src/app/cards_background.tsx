@@ -32,7 +32,9 @@ export function cardsBackgroundImage(): string {
     `url("${assetUrl(webp[1536])}") type("image/webp") 3x`,
     `${png} type("image/png") 1x`,
   ].join(', ')})`;
-  const understood = typeof CSS !== 'undefined' && CSS.supports('background-image', imageSet);
+  // Older engines, and jsdom, have no CSS.supports at all.
+  const supports = (globalThis.CSS as Partial<typeof CSS> | undefined)?.supports;
+  const understood = typeof supports === 'function' && supports('background-image', imageSet);
   return understood ? imageSet : png;
 }
 
