@@ -1,4 +1,5 @@
 import { lazy, type Component } from 'solid-js';
+import { afterNextPaint, documentDrawn } from '../../app/paint';
 import { loadHowlerAudio } from '../../platform/deferred_audio_player';
 import type { GameScreenProps } from '../game/game_screen';
 
@@ -9,36 +10,20 @@ export interface GameCode {
   readonly prefetchAfterPaint: () => void;
 }
 
-/**
- * Settles once the document's pictures and fonts are ready to draw, so that fetching and running
- * the game's code cannot hold up the first screen on a slow phone.
- */
-export function firstScreenReady(): Promise<unknown> {
-  const pictures = [...document.images].map((image) =>
-    typeof image.decode === 'function' ? image.decode() : Promise.resolve(),
-  );
-  // jsdom has no font loading; every browser the app runs in has.
-  const fonts = (document.fonts as FontFaceSet | undefined)?.ready;
-  return Promise.allSettled([...pictures, fonts]);
-}
-
 /** The game screen loaded by `loadScreen`, with the code it needs later fetched by `loadMore`. */
 export function createGameCode(
   loadScreen: () => Promise<Component<GameScreenProps>>,
   loadMore: () => Promise<unknown>,
-  ready: () => Promise<unknown> = firstScreenReady,
+  ready: () => Promise<unknown> = documentDrawn,
 ): GameCode {
   const GameScreen = lazy(() => loadScreen().then((screen) => ({ default: screen })));
   return {
     GameScreen,
     prefetchAfterPaint: () => {
       void ready().then(() => {
-        requestAnimationFrame(() => {
-          // A task queued from a frame callback runs after that frame has been painted.
-          setTimeout(() => {
-            void GameScreen.preload();
-            void loadMore();
-          }, 0);
+        afterNextPaint(() => {
+          void GameScreen.preload();
+          void loadMore();
         });
       });
     },

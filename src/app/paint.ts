@@ -1,0 +1,46 @@
+/**
+ * Runs `run` in a task after the browser has painted its next frame, so that work which can wait
+ * does not hold up what is about to be drawn. A hidden page paints no frames: there it runs at
+ * once, and on a page hidden meanwhile it runs when the page is hidden.
+ */
+export function afterNextPaint(run: () => void): void {
+  if (document.visibilityState !== 'visible') {
+    run();
+    return;
+  }
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    document.removeEventListener('visibilitychange', onHidden);
+    run();
+  };
+  const onHidden = (): void => {
+    if (document.visibilityState !== 'visible') once();
+  };
+  document.addEventListener('visibilitychange', onHidden);
+  requestAnimationFrame(() => {
+    // A task queued from a frame callback runs after that frame has been painted.
+    setTimeout(once, 0);
+  });
+}
+
+/**
+ * Settles once the document's pictures and fonts are ready to draw (each loaded or failed), so
+ * that work which can wait starts only when what is on screen is complete.
+ */
+export function documentDrawn(): Promise<unknown> {
+  const pictures = [...document.images].map((image) =>
+    typeof image.decode === 'function' ? image.decode() : Promise.resolve(),
+  );
+  // jsdom has no font loading; every browser the app runs in has.
+  const fonts = (document.fonts as FontFaceSet | undefined)?.ready;
+  return Promise.allSettled([...pictures, fonts]);
+}
+
+/** Runs `run` after the document is drawn and that frame has been painted. */
+export function afterDocumentDrawn(run: () => void): void {
+  void documentDrawn().then(() => {
+    afterNextPaint(run);
+  });
+}
