@@ -14,16 +14,22 @@ describe('first screen', () => {
     it('fetches the game code without a tap, once the menu and its background are drawn', async () => {
       const phone = await openPhone(app.browser, profile);
       const { page } = phone;
-      const fetched = page.waitForRequest(gameCode);
+      const fetched = page.waitForResponse(gameCode);
       await page.goto(app.server.url);
       await fetched;
-      const timings = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((entry) => ({
-          name: entry.name,
-          startTime: entry.startTime,
-          responseEnd: (entry as PerformanceResourceTiming).responseEnd,
-        })),
-      );
+      const resources = () =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').map((entry) => ({
+            name: entry.name,
+            startTime: entry.startTime,
+            responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+          })),
+        );
+      // A resource's timing is listed once its body has arrived.
+      await expect
+        .poll(async () => (await resources()).some((entry) => gameCode.test(entry.name)))
+        .toBe(true);
+      const timings = await resources();
       const game = timings.find((entry) => gameCode.test(entry.name));
       const background = timings.find((entry) => /cards_bg_\d+\.webp$/.test(entry.name));
       expect(background).toBeDefined();
