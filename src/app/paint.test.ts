@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, documentDrawn } from './paint';
+import { afterDocumentDrawn, afterNextPaint, documentDrawn } from './paint';
 
 function setVisibility(state: DocumentVisibilityState): void {
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
@@ -49,6 +49,46 @@ describe('afterNextPaint', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(run).toHaveBeenCalledTimes(1);
     frames[0]?.(0);
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterDocumentDrawn', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it('runs two painted frames after the pictures are ready, not before', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    setVisibility('visible');
+    const image = document.createElement('img');
+    let decoded = (): void => undefined;
+    image.decode = () =>
+      new Promise<void>((resolve) => {
+        decoded = resolve;
+      });
+    document.body.append(image);
+    const run = vi.fn();
+    afterDocumentDrawn(run);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(frames).toHaveLength(0);
+    decoded();
+    await vi.waitFor(() => {
+      expect(frames).toHaveLength(1);
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    frames[0]?.(0);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    expect(frames).toHaveLength(2);
+    frames[1]?.(16);
     vi.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
   });

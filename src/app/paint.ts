@@ -38,9 +38,14 @@ export function documentDrawn(): Promise<unknown> {
   return Promise.allSettled([...pictures, fonts]);
 }
 
-/** Runs `run` after the document is drawn and that frame has been painted. */
+/**
+ * Runs `run` once the document's pictures and fonts are on screen: after they are ready, and two
+ * frames on, because a frame reaches the screen some time after it is painted.
+ */
 export function afterDocumentDrawn(run: () => void): void {
   void documentDrawn().then(() => {
-    afterNextPaint(run);
+    afterNextPaint(() => {
+      afterNextPaint(run);
+    });
   });
 }
