@@ -51,9 +51,15 @@ export class DeferredAudioPlayer implements AudioPlayer {
 
 let howlerModule: Promise<typeof import('./audio')> | undefined;
 
-/** The howler player's code, fetched once; also called ahead of need to have it ready. */
+/**
+ * The howler player's code, fetched once; also called ahead of need to have it ready. A failed
+ * fetch is forgotten, so the next player tries again.
+ */
 export function loadHowlerAudio(): Promise<typeof import('./audio')> {
-  howlerModule ??= import('./audio');
+  howlerModule ??= import('./audio').catch((error: unknown) => {
+    howlerModule = undefined;
+    throw error;
+  });
   return howlerModule;
 }
 

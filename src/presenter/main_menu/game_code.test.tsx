@@ -86,6 +86,33 @@ describe('game code kept out of the first screen', () => {
     expect(await screen.findByText('game 392')).toBeInTheDocument();
   });
 
+  it('shrugs off a failed fetch ahead of need and tries again when the screen is opened', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let loads = 0;
+    const { GameScreen, prefetchAfterPaint } = createGameCode(
+      () => {
+        loads += 1;
+        return loads === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve((props: GameScreenProps) => <p>game {props.screenWidth}</p>);
+      },
+      () => Promise.reject(new Error('offline')),
+      () => Promise.resolve(),
+    );
+    prefetchAfterPaint();
+    await vi.waitFor(() => {
+      expect(frames).toHaveLength(1);
+    });
+    frames[0]?.(performance.now());
+    vi.runAllTimers();
+    expect(loads).toBe(1);
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(() => <GameScreen screenWidth={360} locale={{ languageCode: 'en' }} />);
+    expect(await screen.findByText('game 360')).toBeInTheDocument();
+    expect(loads).toBe(2);
+  });
+
   it('loads the screen once however often it is asked for', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const code = heldCode();

@@ -22,8 +22,9 @@ export function createGameCode(
     prefetchAfterPaint: () => {
       void ready().then(() => {
         afterNextPaint(() => {
-          void GameScreen.preload();
-          void loadMore();
+          // A fetch that fails here is tried again when the code is needed.
+          GameScreen.preload().catch(() => undefined);
+          loadMore().catch(() => undefined);
         });
       });
     },
