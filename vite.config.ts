@@ -31,7 +31,7 @@ export default defineConfig({
       },
       workbox: {
         clientsClaim: true,
-        globPatterns: ['**/*.{js,css,html,woff2,svg,png,mp3,mp4,json}'],
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,webp,mp3,mp4,json}'],
         // The question files are the server's, not the shell's: a failed exchange must reach the
         // game (and fall back to the built-in prompts), never be answered from a cache.
         // The QR code library serves only desktop visitors, who never get this far: phones would

@@ -1,13 +1,14 @@
 // Measures what players feel, in Chromium with a phone profile, against the production build
-// served on loopback, and prints one table. Run with `npm run bench`.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+// served on loopback, and prints two tables. Run with `npm run bench`; `npm run bench --
+// first-screen` measures only the first screen against the bare page.
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, openPhone, questionFile, startAppServer } from '../e2e/harness';
+import { bareMenuHtml } from './bare_menu';
+import { measureFirstScreen, printFirstScreen, type FirstScreenReport } from './first_screen';
 
 interface Row {
   readonly measure: string;
@@ -15,20 +16,34 @@ interface Row {
   readonly target: string;
 }
 
-const translations = JSON.parse(
-  await readFile('public/assets/translations/en.json', 'utf8'),
-) as Record<string, string>;
+const readTranslations = async (language: string): Promise<Record<string, string>> =>
+  JSON.parse(await readFile(`public/assets/translations/${language}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
+const translations = await readTranslations('en');
+const russian = await readTranslations('ru');
 const label = (key: string): string => translations[key] ?? key;
+const onlyFirstScreen = process.argv.includes('first-screen');
 
 const distDir = await mkdtemp(join(tmpdir(), 'zorvex-bench-'));
 process.env.VITE_ANALYTICS = 'console';
 process.env.VITE_ADS = 'demo';
 await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+await mkdir(join(distDir, 'bare'));
+await writeFile(
+  join(distDir, 'bare', 'index.html'),
+  bareMenuHtml(
+    { title: label('zorvex'), startGame: label('startGame'), rules: label('rules') },
+    '../',
+  ),
+);
 
 const prompts = Array.from({ length: 200 }, (_, i) => `Name a thing number ${i + 1}`);
 const server = await startAppServer(distDir, { '/zorvex/question_en.json': questionFile(prompts) });
 const browser = await launchBrowser();
 const rows: Row[] = [];
+const firstScreen: FirstScreenReport[] = [];
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -41,16 +56,18 @@ async function openGame(page: Page): Promise<void> {
 }
 
 try {
-  // Time to the main menu and what the first screen downloads.
-  {
+  firstScreen.push(
+    await measureFirstScreen(browser, {
+      app: server.url,
+      bare: `${server.url}bare/`,
+      startLabel: label('startGame'),
+      startLabelRussian: russian.startGame ?? 'startGame',
+    }),
+  );
+
+  // Time to the main menu and the intro's frames.
+  if (!onlyFirstScreen) {
     const phone = await openPhone(browser, 'android');
-    const sizes = new Map<string, number>();
-    phone.page.on('response', (response) => {
-      void response.body().then(
-        (body) => sizes.set(response.url(), gzipSync(body).length),
-        () => undefined,
-      );
-    });
     const started = Date.now();
     await phone.page.goto(server.url);
     await phone.page.getByRole('button', { name: label('startGame') }).waitFor();
@@ -73,23 +90,16 @@ try {
       value: String(frameGaps.filter((gap) => gap > frame * 1.5).length),
       target: '0',
     });
-    await phone.page.waitForTimeout(300);
-    const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
     rows.push({
       measure: 'time to main menu (navigation to button shown)',
       value: `${menuMs} ms`,
       target: 'fast',
     });
-    rows.push({
-      measure: `first screen download, gzip (${sizes.size} files)`,
-      value: `${(total / 1024).toFixed(1)} KB`,
-      target: '< 150 KB',
-    });
     await phone.close();
   }
 
   // Work per tick, ticker accuracy and main-thread time while the bomb ticks.
-  {
+  if (!onlyFirstScreen) {
     const phone = await openPhone(browser, 'android');
     await phone.page.goto(server.url);
     await openGame(phone.page);
@@ -146,7 +156,7 @@ try {
   }
 
   // The floor on this machine: a bare page that rewrites one text node a second.
-  {
+  if (!onlyFirstScreen) {
     const phone = await openPhone(browser, 'android');
     await phone.page.setContent(
       '<span id="s">0</span><script>let n = 0; setInterval(() => { document.getElementById("s").firstChild.data = String(++n); }, 1000);</script>',
@@ -166,7 +176,7 @@ try {
   }
 
   // Heap after many openings of the game screen.
-  {
+  if (!onlyFirstScreen) {
     const phone = await openPhone(browser, 'android');
     await phone.page.goto(server.url);
     const cdp = await phone.context.newCDPSession(phone.page);
@@ -204,40 +214,16 @@ try {
     });
     await phone.close();
   }
-
-  // Lighthouse's mobile preset (simulated slow 4G and a mid-range phone CPU) on the main menu.
-  {
-    const port = 9333;
-    const debugged = await launchBrowser([`--remote-debugging-port=${port}`]);
-    try {
-      const result = await lighthouse(server.url, {
-        port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      });
-      const lhr = result?.lhr;
-      rows.push({
-        measure: 'Lighthouse mobile performance score',
-        value: String(Math.round((lhr?.categories.performance?.score ?? 0) * 100)),
-        target: '100',
-      });
-      rows.push({
-        measure: 'Lighthouse largest contentful paint',
-        value: `${((lhr?.audits['largest-contentful-paint']?.numericValue ?? Number.NaN) / 1000).toFixed(2)} s`,
-        target: '<= 1.6 s',
-      });
-    } finally {
-      await debugged.close();
-    }
-  }
 } finally {
   await browser.close();
   await server.close();
   await rm(distDir, { recursive: true, force: true });
 }
 
-const width = Math.max(...rows.map((row) => row.measure.length));
-console.log(`\n${'measure'.padEnd(width)}  ${'value'.padEnd(24)}  target`);
-for (const row of rows)
-  console.log(`${row.measure.padEnd(width)}  ${row.value.padEnd(24)}  ${row.target}`);
+if (rows.length > 0) {
+  const width = Math.max(...rows.map((row) => row.measure.length));
+  console.log(`\n${'measure'.padEnd(width)}  ${'value'.padEnd(24)}  target`);
+  for (const row of rows)
+    console.log(`${row.measure.padEnd(width)}  ${row.value.padEnd(24)}  ${row.target}`);
+}
+firstScreen.forEach(printFirstScreen);

@@ -9,7 +9,6 @@ import { Registry } from './core/registry';
 import { UnsupportedError } from './firebase_options';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { initLocalization, type Localization } from './platform/localization';
-import { preloadSounds } from './platform/sound_preload';
 import { DesktopVisitorPage } from './shell/desktop_visitor_page';
 import { applyDocumentLanguage } from './shell/document_language';
 import { MyApp } from './shell/my_app';
@@ -74,8 +73,6 @@ async function main(): Promise<void> {
   // After the first screen, so that precaching the app does not compete with its start. An update
   // waits while a screen is open above the menu; the error view has none.
   registerServiceWorker(platform.lifecycle, () => navigator?.isRootShown() ?? true);
-  // After the first screen: the game's sounds come while the menu is read, not after the tap.
-  preloadSounds([assets.boomSound, assets.fuseSound]);
 }
 
 guardLaunchPicture();

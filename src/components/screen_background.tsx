@@ -2,14 +2,58 @@ import type { JSX } from 'solid-js';
 import { assets, assetUrl } from '../core/assets';
 import { hideBrokenPicture } from './decorative_picture';
 
-/** The scattered cards behind the menu and the rules, covering the whole screen. */
+/** The PNG's size, which every copy shares in shape. */
+export const cardsBackgroundSize = { width: 1536, height: 2048 } as const;
+
+/**
+ * How wide the picture is drawn when it covers the screen: the screen's width, or on a screen
+ * taller than the picture's 3:4, three quarters of its height. index.html preloads with the same.
+ */
+export const cardsBackgroundSizes = '(min-aspect-ratio: 3/4) 100vw, 75vh';
+
+/** The WebP copies as a `srcset` with their widths. */
+export function cardsBackgroundSrcset(): string {
+  return Object.entries(assets.cardsBackgroundWebp)
+    .map(([width, path]) => `${assetUrl(path)} ${width}w`)
+    .join(', ');
+}
+
+/**
+ * The picture as a CSS `background-image`: an `image-set()` of the WebP copies, each at the pixel
+ * density that picks the same copy as the menu on a phone, with the PNG for browsers without WebP;
+ * the PNG alone where `image-set()` with types is not understood.
+ */
+export function cardsBackgroundImage(): string {
+  const webp = assets.cardsBackgroundWebp;
+  const png = `url("${assetUrl(assets.cardsBackground)}")`;
+  const imageSet = `image-set(${[
+    `url("${assetUrl(webp[768])}") type("image/webp") 1x`,
+    `url("${assetUrl(webp[1152])}") type("image/webp") 2x`,
+    `url("${assetUrl(webp[1536])}") type("image/webp") 3x`,
+    `${png} type("image/png") 1x`,
+  ].join(', ')})`;
+  // Older engines, and jsdom, have no CSS.supports at all.
+  const supports = (globalThis.CSS as Partial<typeof CSS> | undefined)?.supports;
+  const understood = typeof supports === 'function' && supports('background-image', imageSet);
+  return understood ? imageSet : png;
+}
+
+/**
+ * The card-table picture behind a screen, covering it: the WebP copy that the screen's size and
+ * pixel density call for, or the PNG where WebP is not drawn.
+ */
 export function ScreenBackground(): JSX.Element {
   return (
-    <img
-      class="screen-background"
-      src={assetUrl(assets.cardsBackground)}
-      alt=""
-      onError={hideBrokenPicture}
-    />
+    <picture>
+      <source type="image/webp" srcset={cardsBackgroundSrcset()} sizes={cardsBackgroundSizes} />
+      <img
+        class="screen-background"
+        src={assetUrl(assets.cardsBackground)}
+        width={cardsBackgroundSize.width}
+        height={cardsBackgroundSize.height}
+        alt=""
+        onError={hideBrokenPicture}
+      />
+    </picture>
   );
 }

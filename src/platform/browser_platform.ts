@@ -3,8 +3,9 @@ import { assets, assetUrl } from '../core/assets';
 import { DemoAds, NoAds, type Ads } from './ads';
 import { GptAds } from './ads_gpt';
 import { ConsoleAnalytics, DeferredAnalytics, NoAnalytics, type Analytics } from './analytics';
-import { HowlerAudioPlayer, requestPlaybackAudioSession } from './audio';
+import { requestPlaybackAudioSession } from './audio_session';
 import { IdbBoxStore } from './box_store';
+import { newHowlerAudioPlayer } from './deferred_audio_player';
 import { makeKeepAwakeVideo } from './keep_awake_video';
 import { browserLocalStorage, StoredDeviceInfo } from './device_info';
 import { createFetchHttpClient } from './http';
@@ -110,7 +111,11 @@ export function createBrowserPlatform(): PlatformServices {
     newHttpClient: createFetchHttpClient,
     newRandom: () => new CryptoRandom(),
     newTicker: () => new GridTicker(),
-    newAudioPlayer: () => new HowlerAudioPlayer(),
+    newAudioPlayer: newHowlerAudioPlayer,
+    prepareSounds: (paths) =>
+      import('./sound_preload').then(({ preloadSounds }) => {
+        preloadSounds(paths);
+      }),
     keepScreenOn: () =>
       makeScreenWakeLock(browserScreenWakeLock(), lifecycle, () =>
         makeKeepAwakeVideo(assetUrl(assets.keepAwakeVideo), os === 'ios' ? 'webkit' : 'chromium'),

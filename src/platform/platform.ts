@@ -38,6 +38,12 @@ export interface PlatformServices {
   newRandom(): Random;
   newTicker(): Ticker;
   newAudioPlayer(): AudioPlayer;
+  /**
+   * Fetches the audio code and the sounds at `paths` ahead of the first game, so that its players
+   * find them ready; settles when the fetching has begun. A sound that fails here is left to the
+   * player's own loading, which reports it.
+   */
+  prepareSounds(paths: readonly string[]): Promise<void>;
   /** Keeps the screen from dimming until the returned function is called. */
   keepScreenOn(): () => void;
   /** A plain diagnostic line, without level or time stamp. */

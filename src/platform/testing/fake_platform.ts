@@ -154,6 +154,8 @@ export interface FakePlatform extends PlatformServices {
   readonly audioPlayers: RecordingAudioPlayer[];
   /** Per `keepScreenOn` call: whether it is still held. */
   readonly screenHolds: { held: boolean }[];
+  /** The sounds asked for ahead of the first game, in order. */
+  readonly preparedSounds: string[];
 }
 
 /**
@@ -164,6 +166,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
   const debugLines: string[] = [];
   const audioPlayers: RecordingAudioPlayer[] = [];
   const screenHolds: { held: boolean }[] = [];
+  const preparedSounds: string[] = [];
   const deviceInfo: DeviceInfo = {
     androidId: () => Promise.resolve('test-android-id'),
     iosIdentifierForVendor: () => Promise.resolve('test-ios-idfv'),
@@ -193,6 +196,10 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
       audioPlayers.push(player);
       return player;
     },
+    prepareSounds: (paths: readonly string[]) => {
+      preparedSounds.push(...paths);
+      return Promise.resolve();
+    },
     keepScreenOn: () => {
       const hold = { held: true };
       screenHolds.push(hold);
@@ -204,6 +211,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     debugLines,
     audioPlayers,
     screenHolds,
+    preparedSounds,
     ...overrides,
   } as FakePlatform;
   return services;

@@ -7,7 +7,7 @@ import { useController } from '../../app/use_controller';
 import { ErrorView } from '../../components/error_view';
 import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
-import { assets, assetUrl } from '../../core/assets';
+import { cardsBackgroundImage } from '../../components/screen_background';
 import type { Locale } from '../../core/locale';
 import { Observable } from '../../core/observable';
 import { GameController } from './game_controller';
@@ -82,10 +82,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
 
   const playing = (): JSX.Element => (
     <div class="game-screen">
-      <main
-        class="game-screen__area"
-        style={{ 'background-image': `url(${assetUrl(assets.cardsBackground)})` }}
-      >
+      <main class="game-screen__area" style={{ 'background-image': cardsBackgroundImage() }}>
         <div class="game-screen__centre">
           <Switch>
             <Match when={controller.isLoading.value}>

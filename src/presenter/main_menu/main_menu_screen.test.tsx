@@ -18,7 +18,7 @@ describe('main menu screen', () => {
     cleanup();
   });
 
-  it('opens the game with the screen width truncated to whole pixels and the current locale', () => {
+  it('opens the game with the screen width truncated to whole pixels and the current locale', async () => {
     vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue(
       new DOMRect(0, 0, 392.7, 800),
     );
@@ -32,6 +32,6 @@ describe('main menu screen', () => {
       </ServicesProvider>
     ));
     fireEvent.click(screen.getByRole('button', { name: 'Начать игру' }));
-    expect(screen.getByText('game 392 ru')).toBeInTheDocument();
+    expect(await screen.findByText('game 392 ru')).toBeInTheDocument();
   });
 });

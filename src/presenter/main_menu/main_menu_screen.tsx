@@ -1,5 +1,5 @@
 import { mdiPlay } from '@mdi/js';
-import { createSignal, onCleanup, type JSX } from 'solid-js';
+import { createSignal, onCleanup, onMount, type JSX } from 'solid-js';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useServices } from '../../app/services';
 import { useController } from '../../app/use_controller';
@@ -10,8 +10,8 @@ import { MaterialIcon } from '../../components/material_icon';
 import { useNavigator } from '../../components/navigator';
 import { ScreenBackground } from '../../components/screen_background';
 import { assets, assetUrl } from '../../core/assets';
-import { GameScreen } from '../game/game_screen';
 import { RuleScreen } from '../rules/rules_screen';
+import { GameScreen, prefetchGameAfterPaint } from './game_code';
 import { MainMenuController } from './main_menu_controller';
 import './main_menu_screen.css';
 
@@ -40,6 +40,9 @@ export function MainMenuScreen(): JSX.Element {
   const controller = useController(() => new MainMenuController(services));
   useScreenStatefulHelper('mainMenu');
   controller.setUp();
+  onMount(() => {
+    prefetchGameAfterPaint(() => services.prepareSounds([assets.boomSound, assets.fuseSound]));
+  });
   const navigator = useNavigator();
   const screenHeight = createScreenHeight();
   const bombTop = (): number => (controller.isAnimated.value ? 0 : screenHeight() / 2 - 100);
@@ -67,7 +70,14 @@ export function MainMenuScreen(): JSX.Element {
         </div>
       </div>
       <div class="main-menu__bomb" style={{ transform: `translateY(${bombTop()}px)` }}>
-        <img src={assetUrl(assets.bombIcon)} width={200} alt="" onError={hideBrokenPicture} />
+        {/* bomb_icon.svg is square: its height at 200 wide, given so the layout never waits for it. */}
+        <img
+          src={assetUrl(assets.bombIcon)}
+          width={200}
+          height={200}
+          alt=""
+          onError={hideBrokenPicture}
+        />
       </div>
     </main>
   );

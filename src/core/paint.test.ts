@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterDocumentDrawn, afterNextPaint, documentDrawn } from './paint';
+
+function setVisibility(state: DocumentVisibilityState): void {
+  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+}
+
+describe('afterNextPaint', () => {
+  let frames: FrameRequestCallback[] = [];
+
+  beforeEach(() => {
+    frames = [];
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('runs in a task after the next frame, not inside it', () => {
+    setVisibility('visible');
+    const run = vi.fn();
+    afterNextPaint(run);
+    expect(run).not.toHaveBeenCalled();
+    frames[0]?.(0);
+    expect(run).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once on a hidden page, which paints no frames', () => {
+    setVisibility('hidden');
+    const run = vi.fn();
+    afterNextPaint(run);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('runs once, when the page is hidden before its frame came', () => {
+    setVisibility('visible');
+    const run = vi.fn();
+    afterNextPaint(run);
+    setVisibility('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(run).toHaveBeenCalledTimes(1);
+    frames[0]?.(0);
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterDocumentDrawn', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it('runs two painted frames after the pictures are ready, not before', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    setVisibility('visible');
+    const image = document.createElement('img');
+    let decoded = (): void => undefined;
+    image.decode = () =>
+      new Promise<void>((resolve) => {
+        decoded = resolve;
+      });
+    document.body.append(image);
+    const run = vi.fn();
+    afterDocumentDrawn(run);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(frames).toHaveLength(0);
+    decoded();
+    await vi.waitFor(() => {
+      expect(frames).toHaveLength(1);
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    frames[0]?.(0);
+    vi.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    expect(frames).toHaveLength(2);
+    frames[1]?.(16);
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('documentDrawn', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    ['decoded', (resolve: () => void) => resolve()],
+    ['broken', (_resolve: () => void, reject: (error: Error) => void) => reject(new Error('404'))],
+  ])('waits for every picture, settling when the last is %s', async (_name, settle) => {
+    const pictures = [0, 1].map(() => {
+      const image = document.createElement('img');
+      const decoding: { settle?: () => void } = {};
+      image.decode = () =>
+        new Promise<void>((resolve, reject) => {
+          decoding.settle = () => {
+            settle(resolve, reject);
+          };
+        });
+      document.body.append(image);
+      return decoding;
+    });
+    let drawn = false;
+    const waiting = documentDrawn().then(() => {
+      drawn = true;
+    });
+    pictures[0]?.settle?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drawn).toBe(false);
+    pictures[1]?.settle?.();
+    await waiting;
+    expect(drawn).toBe(true);
+  });
+
+  it('stops waiting for a picture that never comes after its bound', async () => {
+    vi.useFakeTimers();
+    try {
+      const image = document.createElement('img');
+      image.decode = () => new Promise<void>(() => undefined);
+      document.body.append(image);
+      let drawn = false;
+      void documentDrawn(500).then(() => {
+        drawn = true;
+      });
+      await vi.advanceTimersByTimeAsync(499);
+      expect(drawn).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(drawn).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * Runs `run` in a task after the browser has painted its next frame, so that work which can wait
+ * does not hold up what is about to be drawn. A hidden page paints no frames: there it runs at
+ * once, and on a page hidden meanwhile it runs when the page is hidden.
+ */
+export function afterNextPaint(run: () => void): void {
+  if (document.visibilityState !== 'visible') {
+    run();
+    return;
+  }
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    document.removeEventListener('visibilitychange', onHidden);
+    run();
+  };
+  const onHidden = (): void => {
+    if (document.visibilityState !== 'visible') once();
+  };
+  document.addEventListener('visibilitychange', onHidden);
+  requestAnimationFrame(() => {
+    // A task queued from a frame callback runs after that frame has been painted.
+    setTimeout(once, 0);
+  });
+}
+
+/**
+ * How long waiting work gives the document's pictures and fonts: a stalled file must not hold the
+ * app back for good, only while it would still be worth waiting for.
+ */
+const drawnBoundMs = 1000;
+
+/**
+ * Settles once the document's pictures and fonts are ready to draw (each loaded or failed), or
+ * after `boundMs`, so that work which can wait starts only when what is on screen is complete.
+ */
+export function documentDrawn(boundMs = drawnBoundMs): Promise<unknown> {
+  const pictures = [...document.images].map((image) =>
+    typeof image.decode === 'function' ? image.decode() : Promise.resolve(),
+  );
+  // jsdom has no font loading; every browser the app runs in has.
+  const fonts = (document.fonts as FontFaceSet | undefined)?.ready;
+  const bound = new Promise<void>((resolve) => setTimeout(resolve, boundMs));
+  return Promise.race([Promise.allSettled([...pictures, fonts]), bound]);
+}
+
+/**
+ * Runs `run` once the document's pictures and fonts are on screen: after they are ready, and two
+ * frames on, because a frame reaches the screen some time after it is painted.
+ */
+export function afterDocumentDrawn(run: () => void): void {
+  void documentDrawn().then(() => {
+    afterNextPaint(() => {
+      afterNextPaint(run);
+    });
+  });
+}

@@ -1,0 +1,71 @@
+import type { AudioPlayer } from './audio';
+
+/**
+ * A player that can be made before the code of the real one has arrived: each command waits for
+ * the player that `load` gives and then runs on it, in the order the commands were given. The
+ * audio library stays out of the first screen's download this way. When the code cannot be
+ * loaded, the player is one whose sound failed to load: `setSourceAsset` rejects, the rest do
+ * nothing.
+ */
+export class DeferredAudioPlayer implements AudioPlayer {
+  private readonly _player: Promise<AudioPlayer | undefined>;
+  private _loadFailure: unknown;
+
+  constructor(load: () => Promise<AudioPlayer>) {
+    this._player = load().catch((error: unknown) => {
+      this._loadFailure = error;
+      return undefined;
+    });
+  }
+
+  async setSourceAsset(path: string): Promise<void> {
+    const player = await this._player;
+    if (player === undefined) {
+      throw new Error(`Cannot load the sound ${path}: the audio code did not load.`, {
+        cause: this._loadFailure,
+      });
+    }
+    return player.setSourceAsset(path);
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    return (await this._player)?.setLooping(looping);
+  }
+
+  async play(): Promise<void> {
+    return (await this._player)?.play();
+  }
+
+  async stop(): Promise<void> {
+    return (await this._player)?.stop();
+  }
+
+  async seekToStart(): Promise<void> {
+    return (await this._player)?.seekToStart();
+  }
+
+  async release(): Promise<void> {
+    return (await this._player)?.release();
+  }
+}
+
+let howlerModule: Promise<typeof import('./audio')> | undefined;
+
+/**
+ * The howler player's code, fetched once; also called ahead of need to have it ready. A failed
+ * fetch is forgotten, so the next player tries again.
+ */
+export function loadHowlerAudio(): Promise<typeof import('./audio')> {
+  howlerModule ??= import('./audio').catch((error: unknown) => {
+    howlerModule = undefined;
+    throw error;
+  });
+  return howlerModule;
+}
+
+/** A new howler player, whose code may still be on its way. */
+export function newHowlerAudioPlayer(): AudioPlayer {
+  return new DeferredAudioPlayer(() =>
+    loadHowlerAudio().then(({ HowlerAudioPlayer }) => new HowlerAudioPlayer()),
+  );
+}
