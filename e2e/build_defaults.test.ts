@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, startAppServer, type AppServer } from './harness';
-import { buildWith, demoFirebaseWeb, type Build } from './production_build';
+import { describe, expect, it } from 'vitest';
+import { openPhone, useBrowserAndApp } from './harness';
+import { buildWith, demoFirebaseWeb } from './production_build';
 
 /** The choices the test harness sets for its other builds, left to the repository's defaults. */
 const noChoices = {
@@ -11,24 +10,10 @@ const noChoices = {
 };
 
 describe('a build without settings', () => {
-  let build: Build;
-  let server: AppServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    build = await buildWith(noChoices);
-    server = await startAppServer(build.dir);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-    await server.close();
-    await build.remove();
-  });
+  const app = useBrowserAndApp([], noChoices);
 
   it('plays for players: no report printed or sent, no test ad, no banner', async () => {
-    const phone = await openPhone(browser, 'android');
+    const phone = await openPhone(app.browser, 'android');
     const outside: string[] = [];
     await phone.context.route('**/*', (route) => {
       const url = new URL(route.request().url());
@@ -37,7 +22,7 @@ describe('a build without settings', () => {
       return route.abort();
     });
     const { page } = phone;
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByRole('button', { name: 'Start game' }).tap();
     const seconds = page.locator('.timered-bomb__seconds');
     await seconds.waitFor();

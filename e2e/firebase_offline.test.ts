@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, startAppServer, type AppServer, type Phone } from './harness';
-import { buildWith, demoFirebaseWeb, type Build } from './production_build';
+import { describe, expect, it } from 'vitest';
+import { openPhone, useBrowserAndApp, type Phone } from './harness';
+import { demoFirebaseWeb } from './production_build';
 
 /** The page believes it is offline until `window.__goOnline()`; the app is still served. */
 const offlineScript = `(() => {
@@ -24,24 +23,10 @@ declare global {
  * is cut off inside the browser and only counted, which is also how a failed exchange looks.
  */
 describe('the Firebase build', () => {
-  let folder: Build;
-  let server: AppServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    folder = await buildWith({ ...demoFirebaseWeb, VITE_ANALYTICS: 'firebase' });
-    server = await startAppServer(folder.dir);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-    await server.close();
-    await folder.remove();
-  });
+  const app = useBrowserAndApp([], { ...demoFirebaseWeb, VITE_ANALYTICS: 'firebase' });
 
   async function openCutOff(): Promise<{ phone: Phone; outside: string[] }> {
-    const phone = await openPhone(browser, 'android', { initScripts: [offlineScript] });
+    const phone = await openPhone(app.browser, 'android', { initScripts: [offlineScript] });
     const outside: string[] = [];
     await phone.context.route('**/*', (route) => {
       const url = new URL(route.request().url());
@@ -54,7 +39,7 @@ describe('the Firebase build', () => {
 
   it('starts offline without an unhandled rejection, and starts reporting once online', async () => {
     const { phone, outside } = await openCutOff();
-    await phone.page.goto(server.url);
+    await phone.page.goto(app.server.url);
     await expect.poll(() => phone.page.getByText('Start game').isVisible()).toBe(true);
     // Measures time: a window in which an SDK started offline would reach out.
     await phone.page.waitForTimeout(1000);

@@ -19,6 +19,7 @@ export { buildObservableApp } from './app_build';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { launchBrowser } from './browser';
+import { buildWith, type Build, type BuildSettings } from './production_build';
 import { startAppServer, type AppServer } from './server';
 
 export interface BrowserAndApp {
@@ -28,19 +29,26 @@ export interface BrowserAndApp {
 
 /**
  * Registers the enclosing block's hooks: one Chromium (with `browserArgs` besides the usual flags)
- * and one server of the built app for all its tests, both closed after them. Read the fields
- * inside tests, once the hooks have run.
+ * and one server of the built app for all its tests, both closed after them. With `settings` the
+ * block gets a build of its own, made with exactly those build settings (see `buildWith`). Read
+ * the fields inside tests, once the hooks have run.
  */
-export function useBrowserAndApp(browserArgs: readonly string[] = []): BrowserAndApp {
+export function useBrowserAndApp(
+  browserArgs: readonly string[] = [],
+  settings?: BuildSettings,
+): BrowserAndApp {
   let browser: Browser | undefined;
   let server: AppServer | undefined;
+  let build: Build | undefined;
   beforeAll(async () => {
+    if (settings !== undefined) build = await buildWith(settings);
     browser = await launchBrowser(browserArgs);
-    server = await startAppServer(inject('distDir'));
+    server = await startAppServer(build?.dir ?? inject('distDir'));
   });
   afterAll(async () => {
     await server?.close();
     await browser?.close();
+    await build?.remove();
   });
   return {
     get browser() {

@@ -15,6 +15,9 @@ export const demoFirebaseWeb: Readonly<Record<string, string>> = {
 
 export const demoWebAdUnit = '/6355419/zorvex/banner';
 
+/** Build settings by name; undefined leaves a setting to the defaults of .env. */
+export type BuildSettings = Readonly<Record<string, string | undefined>>;
+
 export interface Build {
   readonly dir: string;
   remove(): Promise<void>;
@@ -24,9 +27,7 @@ export interface Build {
  * Builds the app with exactly `settings` over the defaults of .env, into a folder of its own; a
  * setting given as undefined is left to those defaults.
  */
-export async function buildWith(
-  settings: Readonly<Record<string, string | undefined>>,
-): Promise<Build> {
+export async function buildWith(settings: BuildSettings): Promise<Build> {
   const dir = await mkdtemp(join(tmpdir(), 'zorvex-build-'));
   const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
   setEnv(settings);
