@@ -348,6 +348,35 @@ describe('GameController overlapping starts and dispose', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('draws no prompt and subscribes nothing when disposed while a sound loads', async () => {
+    let loaded = (): void => undefined;
+    fake = createFakePlatform({
+      newAudioPlayer: () => {
+        const player = new (class extends RecordingAudioPlayer {
+          override async setSourceAsset(path: string): Promise<void> {
+            await new Promise<void>((resolve) => {
+              loaded = resolve;
+            });
+            return super.setSourceAsset(path);
+          }
+        })();
+        fake.audioPlayers.push(player);
+        return player;
+      },
+    });
+    const controller = newController();
+    const started = controller.init();
+    controller.dispose();
+    loaded();
+    await vi.advanceTimersByTimeAsync(0);
+    loaded();
+    await started;
+    await vi.advanceTimersByTimeAsync(3000);
+
+    expect(repository.calls).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops the ticks and silences both players on dispose', async () => {
     const controller = newController();
     await controller.init();

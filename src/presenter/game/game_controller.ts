@@ -72,6 +72,8 @@ export class GameController extends Controller {
 
   /** Starts a new game, also while the bomb ticks or after it exploded. */
   async startGame(): Promise<void> {
+    // A screen closed while its sounds were loading starts nothing.
+    if (this.isDisposed) return;
     this._start?.abort();
     const start = new AbortController();
     this._start = start;
