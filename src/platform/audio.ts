@@ -1,5 +1,6 @@
 import { Howl } from 'howler';
 import { assetUrl } from '../core/assets';
+import { withinBound } from '../core/within_bound';
 import { preloadSettled } from './sound_preload';
 
 /**
@@ -47,20 +48,15 @@ export class HowlerAudioPlayer implements AudioPlayer {
     this._unload();
     this._loads += 1;
     const load = this._loads;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        reject(new Error(`Cannot load the sound ${path}: no sound within ${this._loadBoundMs} ms`));
-        if (this._loads !== load) return;
-        this._loads += 1;
-        this._unload();
-      }, this._loadBoundMs);
-    });
     const loading = preloadSettled(path).then(() =>
       this._loads === load ? this._load(path) : undefined,
     );
-    return Promise.race([loading, expired]).finally(() => {
-      clearTimeout(timer);
+    return withinBound(loading, this._loadBoundMs, () => {
+      if (this._loads === load) {
+        this._loads += 1;
+        this._unload();
+      }
+      return new Error(`Cannot load the sound ${path}: no sound within ${this._loadBoundMs} ms`);
     });
   }
 

@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { withinBound } from '../core/within_bound';
 
 /** An open box for records of type `T`; nothing in the game reads or writes one yet. */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the record type is part of what a box is opened for
@@ -17,18 +18,6 @@ export interface BoxStore {
  * block the opening for as long as it stays open; past this bound the opening counts as failed.
  */
 const defaultOpenBoundMs = 2000;
-
-function withinBound<T>(pending: Promise<T>, boundMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new Error(`The database did not open within ${boundMs} ms.`));
-    }, boundMs);
-  });
-  return Promise.race([pending, expired]).finally(() => {
-    clearTimeout(timer);
-  });
-}
 
 /**
  * IndexedDB through idb: the directory path names the database and each box is an object store.
@@ -56,7 +45,11 @@ export class IdbBoxStore implements BoxStore {
       throw new Error('The box store is not initialised with a directory.');
     }
     try {
-      await withinBound(this._ensureStore(databaseName, name), this._openBoundMs);
+      await withinBound(
+        this._ensureStore(databaseName, name),
+        this._openBoundMs,
+        () => new Error(`The database did not open within ${this._openBoundMs} ms.`),
+      );
     } catch (error) {
       console.error(`The box "${name}" cannot be opened; it is kept in memory instead.`, error);
     }

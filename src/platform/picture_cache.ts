@@ -1,4 +1,5 @@
 import { assetUrl } from '../core/assets';
+import { withinBound } from '../core/within_bound';
 
 /** Loads a picture ahead of its first drawing. */
 export interface PictureCache {
@@ -24,18 +25,14 @@ export class DecodingPictureCache implements PictureCache {
     const url = assetUrl(path);
     const image = this._pictures.get(url) ?? this._createImage();
     image.src = url;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        reject(new Error(`No picture within ${this._boundMs} ms.`));
-      }, this._boundMs);
-    });
     try {
-      await Promise.race([image.decode(), expired]);
+      await withinBound(
+        image.decode(),
+        this._boundMs,
+        () => new Error(`No picture within ${this._boundMs} ms.`),
+      );
     } catch (error) {
       throw new Error(`Cannot load the picture ${path}.`, { cause: error });
-    } finally {
-      clearTimeout(timer);
     }
     this._pictures.set(url, image);
   }
