@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { audioLog, audioProbeScript, type AudioLogEntry } from './audio_probe';
-import { openPhone, questionFile, useBrowserAndApp, type PhoneProfile } from './harness';
+import {
+  openPhone,
+  questionFile,
+  setVisibility,
+  useBrowserAndApp,
+  type PhoneProfile,
+} from './harness';
 
 /** A name that is not localhost: over http it gives the page no secure context, like a LAN address. */
 const lanHost = 'zorvex-lan.test';
@@ -91,14 +97,6 @@ function keepAwake(page: Page): Promise<KeepAwake> {
       audioSession: (navigator as unknown as { audioSession: { type: string } }).audioSession.type,
     };
   });
-}
-
-/** The page as hidden (another app in front) or visible again, as the lifecycle adapter sees it. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 /** The game's own sounds (not the silent unlock buffer), as start or stop with their loop flag. */

@@ -37,55 +37,61 @@ function show(view: () => JSX.Element): void {
   render(view, root);
 }
 
-/** The language of this start, once it is chosen: the desktop page speaks it too. */
-let localization: Localization | undefined;
-
-/** The composition root: builds the services once, starts them in order and shows the shell. */
-async function main(): Promise<void> {
-  const platform = createBrowserPlatform();
-  const language = await initLocalization();
-  localization = language;
-  applyDocumentLanguage(language);
-  const { t } = language;
-  // Start fetching the font faces this language needs while the services come up.
-  document.fonts
-    .load('25px Toyz', t('zorvex') + t('startGame') + t('rules'))
-    .catch(() => undefined);
-  const registry = new Registry();
-  await new DI(platform, registry).dependencies();
-  try {
-    await platform.pictureCache.precache(assets.bombIcon);
-  } catch (error) {
-    // The menu draws the icon from its file anyway; a missing picture must not stop the start.
-    console.warn('picture failed to precache', error);
-  }
-  const services: AppServices = { ...platform, registry, localization: language };
-  let navigator: Navigator | undefined;
-  show(() => (
-    <ServicesProvider value={services}>
-      <MyApp
-        onReady={(stack) => {
-          navigator = stack;
-        }}
-      />
-    </ServicesProvider>
-  ));
-  // After the first screen, so that precaching the app does not compete with its start. An update
-  // waits while a screen is open above the menu; the error view has none.
-  registerServiceWorker(platform.lifecycle, () => navigator?.isRootShown() ?? true);
-}
-
-guardLaunchPicture();
-main().catch((error: unknown) => {
-  // Never leave the player on the launch screen: show why the app cannot start, then let the
-  // error go on to the browser's report of unhandled errors (the console, for a developer).
-  // Only phones and tablets start the game; anyone else is told where to play it instead.
+/**
+ * Shows why the app cannot start instead of the launch screen, then lets the error go on to the
+ * browser's report of unhandled errors (the console, for a developer). Only phones and tablets
+ * start the game; anyone else is told where to play it instead.
+ */
+function showStartFailure(error: unknown, localization: Localization | undefined): never {
   show(() =>
     error instanceof UnsupportedError ? (
       <DesktopVisitorPage address={location.href} t={localization?.t ?? ((key) => key)} />
     ) : (
-      <ErrorView error={error} />
+      <ErrorView error={error} locale={localization?.locale} />
     ),
   );
   throw error;
-});
+}
+
+/** The composition root: builds the services once, starts them in order and shows the shell. */
+async function main(): Promise<void> {
+  let localization: Localization | undefined;
+  try {
+    const platform = createBrowserPlatform();
+    const language = await initLocalization();
+    localization = language;
+    applyDocumentLanguage(language);
+    const { t } = language;
+    // Start fetching the font faces this language needs while the services come up.
+    document.fonts
+      .load('25px Toyz', t('zorvex') + t('startGame') + t('rules'))
+      .catch(() => undefined);
+    const registry = new Registry();
+    await new DI(platform, registry).dependencies();
+    try {
+      await platform.pictureCache.precache(assets.bombIcon);
+    } catch (error) {
+      // The menu draws the icon from its file anyway; a missing picture must not stop the start.
+      console.warn('picture failed to precache', error);
+    }
+    const services: AppServices = { ...platform, registry, localization: language };
+    let pageStack: Navigator | undefined;
+    show(() => (
+      <ServicesProvider value={services}>
+        <MyApp
+          onReady={(stack) => {
+            pageStack = stack;
+          }}
+        />
+      </ServicesProvider>
+    ));
+    // After the first screen, so that precaching the app does not compete with its start. An
+    // update waits while a screen is open above the menu; the error view has none.
+    registerServiceWorker(platform.lifecycle, () => pageStack?.isRootShown() ?? true);
+  } catch (error) {
+    showStartFailure(error, localization);
+  }
+}
+
+guardLaunchPicture();
+void main();

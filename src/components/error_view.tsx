@@ -1,7 +1,10 @@
 import { untrack, type JSX } from 'solid-js';
+import { isRussian, parseLocale, type Locale } from '../core/locale';
 
 export interface ErrorViewProps {
   readonly error: unknown;
+  /** The language of this start once it is chosen; before that the device's language decides. */
+  readonly locale?: Locale | undefined;
   /** What "Try again" does; a fresh start of the page unless a test says otherwise. */
   readonly onRetry?: () => void;
 }
@@ -13,7 +16,7 @@ interface ErrorTexts {
 
 /**
  * The view's own texts: it is shown when the translation files may be what failed, so it carries
- * both languages in code and picks by the device's language alone.
+ * both languages in code.
  */
 const errorTexts: Readonly<Record<'en' | 'ru', ErrorTexts>> = {
   en: {
@@ -26,9 +29,8 @@ const errorTexts: Readonly<Record<'en' | 'ru', ErrorTexts>> = {
   },
 };
 
-function deviceLanguage(): 'en' | 'ru' {
-  const language = navigator.languages[0] ?? navigator.language;
-  return /^ru\b/i.test(language) ? 'ru' : 'en';
+function deviceLocale(): Locale {
+  return parseLocale(navigator.languages[0] ?? navigator.language);
 }
 
 /**
@@ -41,7 +43,7 @@ export function ErrorView(props: ErrorViewProps): JSX.Element {
     'The app cannot go on.',
     untrack(() => props.error),
   );
-  const language = deviceLanguage();
+  const language = isRussian(untrack(() => props.locale) ?? deviceLocale()) ? 'ru' : 'en';
   const texts = errorTexts[language];
   const retry = (): void => {
     if (props.onRetry === undefined) location.reload();

@@ -3,16 +3,16 @@ import { assets, assetUrl } from '../core/assets';
 import { hideBrokenPicture } from './decorative_picture';
 
 /** The PNG's size, which every copy shares in shape. */
-export const cardsBackgroundSize = { width: 1536, height: 2048 } as const;
+const cardsBackgroundSize = { width: 1536, height: 2048 } as const;
 
 /**
  * How wide the picture is drawn when it covers the screen: the screen's width, or on a screen
- * taller than the picture's 3:4, three quarters of its height. index.html preloads with the same.
+ * taller than the picture's 3:4, three quarters of its height.
  */
-export const cardsBackgroundSizes = '(min-aspect-ratio: 3/4) 100vw, 75vh';
+const cardsBackgroundSizes = '(min-aspect-ratio: 3/4) 100vw, 75vh';
 
 /** The WebP copies as a `srcset` with their widths. */
-export function cardsBackgroundSrcset(): string {
+function cardsBackgroundSrcset(): string {
   return Object.entries(assets.cardsBackgroundWebp)
     .map(([width, path]) => `${assetUrl(path)} ${width}w`)
     .join(', ');

@@ -52,10 +52,10 @@ export class DeferredAudioPlayer implements AudioPlayer {
 let howlerModule: Promise<typeof import('./audio')> | undefined;
 
 /**
- * The howler player's code, fetched once; also called ahead of need to have it ready. A failed
+ * The howler player's code, fetched once for every player. A failed
  * fetch is forgotten, so the next player tries again.
  */
-export function loadHowlerAudio(): Promise<typeof import('./audio')> {
+function loadHowlerAudio(): Promise<typeof import('./audio')> {
   howlerModule ??= import('./audio').catch((error: unknown) => {
     howlerModule = undefined;
     throw error;

@@ -3,7 +3,7 @@ import { assets, assetUrl } from '../core/assets';
 import { canonicalLanguageCode, parseLocale, type Locale } from '../core/locale';
 
 /** The locales the user interface speaks, in the order a device locale is matched against them. */
-export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ru' }];
+const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ru' }];
 
 const fallbackLocale: Locale = { languageCode: 'en' };
 

@@ -10,7 +10,7 @@ export interface MyAppProps {
   readonly onReady?: (navigator: Navigator) => void;
 }
 
-/** The shell: theme, language and the navigation stack with the main menu at its bottom. */
+/** The shell: the theme and the navigation stack with the main menu at its bottom. */
 export function MyApp(props: MyAppProps): JSX.Element {
   const services = useServices();
   const { failure } = services.localization;
@@ -21,7 +21,7 @@ export function MyApp(props: MyAppProps): JSX.Element {
         <NavigatorHost os={services.os} root={() => <MainMenuScreen />} ref={props.onReady} />
       }
     >
-      {(error) => <ErrorView error={error()} />}
+      {(error) => <ErrorView error={error()} locale={services.localization.locale} />}
     </Show>
   );
 }

@@ -11,7 +11,7 @@ import type { Subscription, Ticker } from '../ticker';
 import { RecordingAnalytics } from './recording_analytics';
 
 /** A ticker on `setTimeout`, so that tests drive it with `vi.useFakeTimers()`. */
-export class TimerTicker implements Ticker {
+class TimerTicker implements Ticker {
   subscribe(onTick: (tick: number) => void): Subscription {
     let tick = 0;
     let handle: ReturnType<typeof setTimeout> | undefined;
@@ -81,7 +81,7 @@ export class RecordingAudioPlayer implements AudioPlayer {
   }
 }
 
-export class FakeBanner implements BannerAd {
+class FakeBanner implements BannerAd {
   readonly element = document.createElement('div');
   loadCalls = 0;
   released = false;
@@ -103,7 +103,7 @@ export class FakeBanner implements BannerAd {
   }
 }
 
-export class FakeAds implements Ads {
+class FakeAds implements Ads {
   readonly banners: FakeBanner[] = [];
 
   initialize(): Promise<void> {

@@ -205,8 +205,9 @@ describe('GameScreen', () => {
         await vi.advanceTimersByTimeAsync(0);
       }
       expect(screen.queryByRole('progressbar')).toBeNull();
-      expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong.');
-      expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+      // In the game's language, whatever the device's.
+      expect(screen.getByRole('alert')).toHaveTextContent('Что-то пошло не так.');
+      expect(screen.getByRole('button', { name: 'Попробовать ещё раз' })).toBeInTheDocument();
       expect(logged).toHaveBeenCalledWith('The app cannot go on.', failure);
       logged.mockRestore();
     },

@@ -125,7 +125,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
 
   return (
     <Show when={failure.value} fallback={playing()}>
-      {(failed) => <ErrorView error={failed().error} />}
+      {(failed) => <ErrorView error={failed().error} locale={locale} />}
     </Show>
   );
 }
