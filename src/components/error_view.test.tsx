@@ -52,4 +52,13 @@ describe('ErrorView', () => {
     render(() => <ErrorView error={error} onRetry={() => undefined} />);
     expect(logged.mock.calls).toEqual([['The app cannot go on.', error]]);
   });
+
+  it.each([
+    { device: 'en-US', locale: 'ru', retry: 'Попробовать ещё раз' },
+    { device: 'ru-RU', locale: 'en', retry: 'Try again' },
+  ])('speaks the chosen $locale on a $device device', ({ device, locale, retry }) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
+    render(() => <ErrorView error={new Error('x')} locale={{ languageCode: locale }} />);
+    expect(screen.getByRole('button', { name: retry })).toBeInTheDocument();
+  });
 });
