@@ -4,6 +4,8 @@
  * player's phone. Every message names the setting.
  */
 
+import { settingChoice } from '../src/platform/build_settings.ts';
+
 /** The build settings as Vite reads them: files and environment merged. */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
@@ -82,17 +84,13 @@ function value(env: BuildEnv, name: string): string | undefined {
   return raw === undefined || raw === '' ? undefined : raw;
 }
 
-function choice<T extends string>(env: BuildEnv, name: string, allowed: readonly T[]): T {
-  const given = value(env, name);
-  if (given === undefined) return allowed[0] as T;
-  const chosen = allowed.find((candidate) => candidate === given);
-  if (chosen === undefined) {
-    throw new BuildSettingError(
-      name,
-      `The build setting ${name} is "${given}"; it must be one of ${allowed.join(', ')}.`,
-    );
+/** The app's own reading of a choice, with its refusal turned into one that stops the build. */
+function choice<T extends string>(env: BuildEnv, name: string, allowed: readonly [T, ...T[]]): T {
+  try {
+    return settingChoice(name, value(env, name), allowed);
+  } catch (error) {
+    throw new BuildSettingError(name, error instanceof Error ? error.message : String(error));
   }
-  return chosen;
 }
 
 /** Checks the form of a setting when it is given; `needed` names why it must be given. */

@@ -203,10 +203,10 @@ const THEMES = [
   },
 ];
 
-function compile(spec) {
+function compile(keywords) {
   const exact = new Set();
   const prefixes = [];
-  for (const keyword of spec.split(/\s+/u).filter(Boolean)) {
+  for (const keyword of keywords.split(/\s+/u).filter(Boolean)) {
     if (keyword.endsWith('*')) prefixes.push(keyword.slice(0, -1));
     else exact.add(keyword);
   }
