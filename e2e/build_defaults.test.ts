@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPhone, useBrowserAndApp } from './harness';
+import { cutOffOutside, openPhone, useBrowserAndApp } from './harness';
 import { buildWith, demoFirebaseWeb } from './production_build';
 
 /** The choices the test harness sets for its other builds, left to the repository's defaults. */
@@ -14,13 +14,7 @@ describe('a build without settings', () => {
 
   it('plays for players: no report printed or sent, no test ad, no banner', async () => {
     const phone = await openPhone(app.browser, 'android');
-    const outside: string[] = [];
-    await phone.context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1') return route.continue();
-      outside.push(url.hostname);
-      return route.abort();
-    });
+    const outside = await cutOffOutside(phone);
     const { page } = phone;
     await page.goto(app.server.url);
     await page.getByRole('button', { name: 'Start game' }).tap();

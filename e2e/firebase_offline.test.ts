@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPhone, useBrowserAndApp, type Phone } from './harness';
+import { cutOffOutside, openPhone, useBrowserAndApp, type Phone } from './harness';
 import { demoFirebaseWeb } from './production_build';
 
 /** The page believes it is offline until `window.__goOnline()`; the app is still served. */
@@ -27,13 +27,7 @@ describe('the Firebase build', () => {
 
   async function openCutOff(): Promise<{ phone: Phone; outside: string[] }> {
     const phone = await openPhone(app.browser, 'android', { initScripts: [offlineScript] });
-    const outside: string[] = [];
-    await phone.context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1') return route.continue();
-      outside.push(url.hostname);
-      return route.abort();
-    });
+    const outside = await cutOffOutside(phone);
     return { phone, outside };
   }
 

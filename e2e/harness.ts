@@ -18,7 +18,7 @@ export { buildObservableApp } from './app_build';
 
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, type Phone } from './browser';
 import { buildWith, type Build, type BuildSettings } from './production_build';
 import { startAppServer, type AppServer } from './server';
 
@@ -60,4 +60,22 @@ export function useBrowserAndApp(
       return server;
     },
   };
+}
+
+/**
+ * Cuts the phone off from every host but the loopback one, as a closed network would, and returns
+ * the list that fills with each request cut off (`describe` says what to note of its address).
+ */
+export async function cutOffOutside(
+  phone: Phone,
+  describe: (url: URL) => string = (url) => url.hostname,
+): Promise<string[]> {
+  const outside: string[] = [];
+  await phone.context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue();
+    outside.push(describe(url));
+    return route.abort();
+  });
+  return outside;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, type Phone } from './harness';
+import { cutOffOutside, launchBrowser, openPhone, type Phone } from './harness';
 import { startHostingServer, hostingConfig, type HostingServer } from './hosting_server';
 import { buildWith, demoFirebaseWeb, demoWebAdUnit, type Build } from './production_build';
 import { gptStandIn } from './gpt_stand_in';
@@ -54,13 +54,7 @@ describe('the production build on its host', () => {
       initScripts: [recordViolations],
       serviceWorkers,
     });
-    const outside: string[] = [];
-    await phone.context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.hostname === '127.0.0.1') return route.continue();
-      outside.push(`${url.hostname}${url.pathname}`);
-      return route.abort();
-    });
+    const outside = await cutOffOutside(phone, (url) => `${url.hostname}${url.pathname}`);
     return { phone, outside };
   }
 
