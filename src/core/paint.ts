@@ -1,3 +1,5 @@
+import { withinBound } from './within_bound';
+
 /**
  * Runs `run` in a task after the browser has painted its next frame, so that work which can wait
  * does not hold up what is about to be drawn. A hidden page paints no frames: there it runs at
@@ -41,8 +43,12 @@ export function documentDrawn(boundMs = drawnBoundMs): Promise<unknown> {
   );
   // jsdom has no font loading; every browser the app runs in has.
   const fonts = (document.fonts as FontFaceSet | undefined)?.ready;
-  const bound = new Promise<void>((resolve) => setTimeout(resolve, boundMs));
-  return Promise.race([Promise.allSettled([...pictures, fonts]), bound]);
+  // Past the bound the waiting work goes on anyway: the expiry is no failure here.
+  return withinBound(
+    Promise.allSettled([...pictures, fonts]),
+    boundMs,
+    () => new Error('The document is still drawing.'),
+  ).catch(() => undefined);
 }
 
 /**
