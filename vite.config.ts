@@ -1,13 +1,26 @@
 import { defineConfig } from 'vite';
 import solid from 'vite-plugin-solid';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildSettingsCheck, serviceWorkerReport } from './config/build_plugins.ts';
+import {
+  buildSettingsCheck,
+  pageStyles,
+  lowPriorityEntryScript,
+  serviceWorkerReport,
+} from './config/build_plugins.ts';
 import { addPrecacheIntegrity } from './scripts/precache_integrity.ts';
 
 export default defineConfig({
   plugins: [
     buildSettingsCheck(),
     solid(),
+    lowPriorityEntryScript(),
+    // The first screen's styles: the theme and the main menu with its buttons.
+    pageStyles([
+      'src/shell/theme.css',
+      'src/components/badge.css',
+      'src/components/main_button.css',
+      'src/presenter/main_menu/main_menu_screen.css',
+    ]),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

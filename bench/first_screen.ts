@@ -48,14 +48,15 @@ const median = (values: readonly number[]): number => {
 
 /**
  * Source text of a page predicate that gives the time since navigation once the menu is drawn:
- * the start button is there, every picture has arrived and no font face is still loading. Every
+ * the start button is there and visible, every picture has arrived and no font face is still
+ * loading. Every
  * face of the family is checked, since a face's load only begins when text first needs it.
  */
 function menuDrawn(startLabel: string): string {
   const label = JSON.stringify(startLabel);
   return `(() => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent.includes(${label}));
-    if (button === undefined || button.getBoundingClientRect().width === 0) return false;
+    if (button === undefined || !button.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     if (![...document.images].every((image) => image.complete)) return false;
     if ([...document.fonts].some((face) => face.status === 'loading')) return false;
     const family = getComputedStyle(button).fontFamily.split(',')[0].trim();

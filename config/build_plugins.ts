@@ -62,3 +62,43 @@ export function serviceWorkerReport(fileName = 'sw.js'): Plugin {
     },
   };
 }
+
+/** `html` with the page's module scripts fetched at low priority. */
+export function withLowPriorityScripts(html: string): string {
+  return html.replace(
+    /<script type="module"(?![^>]*\bfetchpriority=)/g,
+    '<script type="module" fetchpriority="low"',
+  );
+}
+
+/**
+ * Gives the page's entry script a low fetch priority: the launch screen paints without it (the
+ * script is a module, so it never held the paint), and so the launch screen's bomb comes first.
+ * The build writes the script tag itself, so it is marked here rather than in index.html.
+ */
+export function lowPriorityEntryScript(): Plugin {
+  return {
+    name: 'zorvex:low-priority-entry-script',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: withLowPriorityScripts },
+  };
+}
+
+/**
+ * The styles of the first screen written into index.html's head, from `files` in order: the launch
+ * screen draws the main menu with them before any other file has arrived (a stylesheet link would
+ * hold the first paint until it had), and the app's menu, drawn later, finds them in the page. As
+ * the page's own styles the build processes them with the page, and no chunk waits for them.
+ */
+export function pageStyles(files: readonly string[]): Plugin {
+  return {
+    name: 'zorvex:page-styles',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler() {
+        const sheets = await Promise.all(files.map((file) => readFile(resolve(file), 'utf8')));
+        return [{ tag: 'style', children: sheets.join('\n'), injectTo: 'head' }];
+      },
+    },
+  };
+}

@@ -286,7 +286,8 @@ describe('accessibility', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const questions = holdQuestions(english);
     await page.goto(app.server.url);
-    const bomb = page.locator('.main-menu__bomb');
+    // The app's menu, not the launch screen's copy of it above it for a moment.
+    const bomb = page.locator('#root .main-menu__bomb');
     await bomb.waitFor();
     expect(await bomb.evaluate((element) => getComputedStyle(element).transitionDuration)).toBe(
       '0s',

@@ -17,15 +17,20 @@ interface BombSample {
  * Records the bomb icon's box every frame for 2.5 s from the moment it is put on the page, then
  * sets `bombRecorded`.
  */
+/**
+ * Samples, every frame for 2.5 s from its first showing, the bomb the player sees: the launch
+ * screen's while it is up (it lies above the app), then the app's.
+ */
 const recordBomb = `
   window.bombSamples = [];
   window.bombRecorded = false;
-  const observer = new MutationObserver(() => {
-    const icon = document.querySelector('.main-menu__bomb img');
-    if (icon === null) return;
-    observer.disconnect();
-    const start = performance.now();
-    const sample = () => {
+  let start;
+  const shown = (icon) => icon !== null && icon.checkVisibility({ visibilityProperty: true });
+  const sample = () => {
+    const launched = document.querySelector('.launch .main-menu__bomb img');
+    const icon = shown(launched) ? launched : document.querySelector('#root .main-menu__bomb img');
+    if (shown(icon)) {
+      start ??= performance.now();
       const box = icon.getBoundingClientRect();
       window.bombSamples.push({
         t: performance.now() - start,
@@ -34,12 +39,11 @@ const recordBomb = `
         screenWidth: innerWidth,
         screenHeight: innerHeight,
       });
-      if (performance.now() - start < 2500) requestAnimationFrame(sample);
-      else window.bombRecorded = true;
-    };
-    sample();
-  });
-  observer.observe(document, { childList: true, subtree: true });
+    }
+    if (start === undefined || performance.now() - start < 2500) requestAnimationFrame(sample);
+    else window.bombRecorded = true;
+  };
+  requestAnimationFrame(sample);
 `;
 
 /**

@@ -9,7 +9,9 @@ import { Registry } from './core/registry';
 import { UnsupportedError } from './firebase_options';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { initLocalization, type Localization } from './platform/localization';
+import type { TranslationsRequest } from './platform/translation_file';
 import { DesktopVisitorPage } from './shell/desktop_visitor_page';
+import type { LaunchScreen } from './shell/launch_screen';
 import { applyDocumentLanguage } from './shell/document_language';
 import { MyApp } from './shell/my_app';
 import { registerServiceWorker } from './shell/service_worker';
@@ -18,19 +20,7 @@ function appRoot(): HTMLElement {
   return document.getElementById('root') ?? document.body;
 }
 
-/**
- * The launch screen's bomb is drawn by index.html before any script runs; one that cannot be
- * loaded leaves the page colour alone. Its handler is set here because the page's policy allows no
- * inline script.
- */
-function guardLaunchPicture(): void {
-  const picture = document.querySelector<HTMLImageElement>('.launch > img');
-  picture?.decode().catch(() => {
-    picture.style.visibility = 'hidden';
-  });
-}
-
-/** Replaces the launch screen with `view`. */
+/** Draws `view` as the app's one screen. */
 function show(view: () => JSX.Element): void {
   const root = appRoot();
   root.replaceChildren();
@@ -42,7 +32,12 @@ function show(view: () => JSX.Element): void {
  * browser's report of unhandled errors (the console, for a developer). Only phones and tablets
  * start the game; anyone else is told where to play it instead.
  */
-function showStartFailure(error: unknown, localization: Localization | undefined): never {
+function showStartFailure(
+  error: unknown,
+  localization: Localization | undefined,
+  launch: LaunchScreen,
+): never {
+  launch.dismiss();
   show(() =>
     error instanceof UnsupportedError ? (
       <DesktopVisitorPage address={location.href} t={localization?.t ?? ((key) => key)} />
@@ -53,12 +48,15 @@ function showStartFailure(error: unknown, localization: Localization | undefined
   throw error;
 }
 
-/** The composition root: builds the services once, starts them in order and shows the shell. */
-async function main(): Promise<void> {
+/**
+ * The composition root: builds the services once, starts them in order and shows the shell in
+ * place of the launch screen. `request` is the translation file the page's first script asked for.
+ */
+export async function main(request: TranslationsRequest, launch: LaunchScreen): Promise<void> {
   let localization: Localization | undefined;
   try {
     const platform = createBrowserPlatform();
-    const language = await initLocalization();
+    const language = await initLocalization(request);
     localization = language;
     applyDocumentLanguage(language);
     const { t } = language;
@@ -74,7 +72,12 @@ async function main(): Promise<void> {
       // The menu draws the icon from its file anyway; a missing picture must not stop the start.
       console.warn('picture failed to precache', error);
     }
-    const services: AppServices = { ...platform, registry, localization: language };
+    const services: AppServices = {
+      ...platform,
+      registry,
+      localization: language,
+      menuShownAt: launch.menuShownAt,
+    };
     let pageStack: Navigator | undefined;
     show(() => (
       <ServicesProvider value={services}>
@@ -85,13 +88,11 @@ async function main(): Promise<void> {
         />
       </ServicesProvider>
     ));
+    launch.handOver();
     // After the first screen, so that precaching the app does not compete with its start. An
     // update waits while a screen is open above the menu; the error view has none.
     registerServiceWorker(platform.lifecycle, () => pageStack?.isRootShown() ?? true);
   } catch (error) {
-    showStartFailure(error, localization);
+    showStartFailure(error, localization, launch);
   }
 }
-
-guardLaunchPicture();
-void main();

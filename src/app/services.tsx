@@ -11,6 +11,11 @@ import type { PlatformServices } from '../platform/platform';
 export interface AppServices extends PlatformServices {
   readonly registry: Registry;
   readonly localization: Localization;
+  /**
+   * When the launch screen put the main menu on screen (`performance.now()`), if it did: the menu
+   * the app then draws is the same, and its intro counts from then.
+   */
+  readonly menuShownAt?: number;
 }
 
 const ServicesContext = createContext<AppServices>();

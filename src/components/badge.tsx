@@ -1,5 +1,4 @@
 import type { JSX } from 'solid-js';
-import './badge.css';
 
 export interface BadgeProps {
   /** White with dark-red icons (the buttons), or dark red with white ones (the rules title). */

@@ -1,6 +1,5 @@
 import type { JSX } from 'solid-js';
 import { Badge } from './badge';
-import './main_button.css';
 
 export interface MainButtonProps {
   /** Run when the button (not its badge) is tapped. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chooseLocale, initLocalization, translationFilePath } from './localization';
+import { initLocalization } from './localization';
+import { chooseLocale, translationFilePath } from './translation_file';
 
 describe('choice of the locale', () => {
   it.each([

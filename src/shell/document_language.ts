@@ -1,4 +1,5 @@
-import { localeTag, type Localization } from '../platform/localization';
+import type { Localization } from '../platform/localization';
+import { localeTag } from '../platform/translation_file';
 
 /**
  * Gives the page the language of this start: `lang`, so that screen readers speak the right

@@ -3,7 +3,6 @@ import { useServices } from '../app/services';
 import { NavigatorHost, type Navigator } from '../components/navigator';
 import { MainMenuScreen } from '../presenter/main_menu/main_menu_screen';
 import { ErrorView } from '../components/error_view';
-import './theme.css';
 
 export interface MyAppProps {
   /** Receives the navigation stack once the main menu is on screen. */

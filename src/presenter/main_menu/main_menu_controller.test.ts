@@ -32,6 +32,25 @@ describe('main menu controller', () => {
     expect(controller.isAnimated.value).toBe(true);
   });
 
+  it.each([
+    { shownForMs: 120, restMs: 380 },
+    { shownForMs: 500, restMs: 0 },
+    { shownForMs: 900, restMs: 0 },
+  ])(
+    'counts the intro from when the launch screen showed the menu ($shownForMs ms before set-up)',
+    ({ shownForMs, restMs }) => {
+      const launched = new MainMenuController(fake);
+      launched.setUp(shownForMs);
+      if (restMs > 0) {
+        vi.advanceTimersByTime(restMs - 1);
+        expect(launched.isAnimated.value).toBe(false);
+      }
+      vi.advanceTimersByTime(1);
+      expect(launched.isAnimated.value).toBe(true);
+      launched.dispose();
+    },
+  );
+
   it('reports two inactive notifications without a resume from the same start, the second longer', () => {
     vi.advanceTimersByTime(10_000);
     fake.lifecycle.emit('inactive');

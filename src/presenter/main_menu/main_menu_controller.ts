@@ -37,13 +37,20 @@ export class MainMenuController extends Controller {
     this._startTime = this._nowMillis();
   }
 
-  setUp(): void {
+  /**
+   * `shownForMs`: how long the menu has been on screen already, drawn by the launch screen before
+   * the app took over; the bomb rests for the intro delay counted from when the player first saw it.
+   */
+  setUp(shownForMs = 0): void {
     this._stopListening = this._services.lifecycle.listen((state) => {
       this._onLifecycle(state);
     });
-    this._introTimer = setTimeout(() => {
-      this._isAnimated.value = true;
-    }, introDelayMs);
+    this._introTimer = setTimeout(
+      () => {
+        this._isAnimated.value = true;
+      },
+      Math.max(0, introDelayMs - shownForMs),
+    );
   }
 
   override dispose(): void {

@@ -13,7 +13,6 @@ import { assets, assetUrl } from '../../core/assets';
 import { RuleScreen } from '../rules/rules_screen';
 import { GameScreen, prefetchGameAfterPaint } from './game_code';
 import { MainMenuController } from './main_menu_controller';
-import './main_menu_screen.css';
 
 /** The screen's full height, kept up to date when the window is resized or turned. */
 function createScreenHeight(): () => number {
@@ -39,7 +38,8 @@ export function MainMenuScreen(): JSX.Element {
   const { t, locale } = services.localization;
   const controller = useController(() => new MainMenuController(services));
   useScreenStatefulHelper('mainMenu');
-  controller.setUp();
+  const { menuShownAt } = services;
+  controller.setUp(menuShownAt === undefined ? 0 : performance.now() - menuShownAt);
   onMount(() => {
     prefetchGameAfterPaint(() => services.prepareSounds([assets.boomSound, assets.fuseSound]));
   });

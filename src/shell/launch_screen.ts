@@ -1,0 +1,182 @@
+import { afterNextPaint, documentDrawn } from '../core/paint';
+import { withinBound } from '../core/within_bound';
+import { browserOperatingSystem } from '../platform/os';
+import type { TranslationsRequest } from '../platform/translation_file';
+
+/**
+ * The launch screen is index.html's bomb on the page colour. On a phone or tablet it then becomes
+ * the main menu as it first looks: index.html's copy of the menu's markup, filled with the texts
+ * of the translation file and shown once its font and pictures are there, before the app's code is
+ * fetched. The app draws its own menu beneath it and then takes the launch screen away; a tap on
+ * the launch menu meanwhile is passed on to the same button of the app's menu. The styles of the
+ * menu are the page's own (written into index.html by the build, see `pageStyles` in
+ * vite.config.ts), so
+ * nothing waits for them.
+ */
+export interface LaunchScreen {
+  /** When the launch screen put the menu on screen (`performance.now()`), if it did. */
+  readonly menuShownAt: number | undefined;
+  /** Takes the launch screen away at once: the app shows something other than the menu. */
+  dismiss(): void;
+  /**
+   * Takes the launch screen away once what the app has drawn beneath it is on screen, and passes
+   * on the launch menu's tap, if it had one.
+   */
+  handOver(): void;
+}
+
+/** The texts of the menu, by translation key. */
+type MenuTexts = Readonly<Record<(typeof menuKeys)[number], string>>;
+
+const menuKeys = ['zorvex', 'startGame', 'rules'] as const;
+
+/** How long the launch menu waits for its font and pictures before it is shown regardless. */
+const launchBoundMs = 1000;
+
+/** Only phones and tablets get the menu; anyone else is shown a page of their own by the app. */
+function playsHere(): boolean {
+  const os = browserOperatingSystem();
+  return os === 'android' || os === 'ios';
+}
+
+/** The menu's texts as the app's translator gives them, or none where the launch menu cannot be exact. */
+function menuTexts(translations: Record<string, unknown>): MenuTexts | undefined {
+  const texts: Partial<Record<string, string>> = {};
+  for (const key of menuKeys) {
+    const text = translations[key];
+    // A key the file lacks reads as itself, as in the app.
+    if (text === undefined) texts[key] = key;
+    // Nesting, interpolation and objects are the translator's business: left to the app.
+    else if (typeof text === 'string' && !/\{\{|\$t\(/.test(text)) texts[key] = text;
+    else return undefined;
+  }
+  return texts as MenuTexts;
+}
+
+/** `pending`, settled either way, or given up after the bound: the launch menu waits no longer. */
+function atMostBound(pending: Promise<unknown>): Promise<unknown> {
+  return withinBound(pending, launchBoundMs, () => new Error('Still loading.')).catch(
+    () => undefined,
+  );
+}
+
+/** Each picture in `container` loaded or failed, within the bound. */
+function picturesLoaded(container: ParentNode): Promise<unknown> {
+  const pictures = [...container.querySelectorAll('img')].map((image) =>
+    image.complete
+      ? Promise.resolve()
+      : new Promise((settled) => {
+          image.addEventListener('load', settled, { once: true });
+          image.addEventListener('error', settled, { once: true });
+        }),
+  );
+  return atMostBound(Promise.all(pictures));
+}
+
+interface LaunchMenu {
+  /** When it was first on screen (`performance.now()`). */
+  readonly shownAt: number;
+  /** Which button of the menu was tapped last, by its place in the menu. */
+  readonly tapped: () => number | undefined;
+}
+
+/** The Latin face draws every language's spaces and digits: the menu always needs it. */
+const alwaysNeededGlyphs = ' 0123456789';
+
+/**
+ * Puts index.html's copy of the menu into `launch` out of sight at once, so that its pictures and
+ * its font are on their way while the translation file is; fills in the texts once the file is
+ * there, and shows the menu in place of the bomb alone once its font and pictures are ready.
+ * Resolves once it is on screen, or with none (and nothing left of it) when the texts cannot be had.
+ */
+async function drawLaunchMenu(
+  launch: HTMLElement,
+  template: HTMLTemplateElement,
+  request: TranslationsRequest,
+): Promise<LaunchMenu | undefined> {
+  const holder = document.createElement('div');
+  // Laid out while out of sight, so that showing it is a repaint only.
+  holder.style.visibility = 'hidden';
+  holder.append(template.content.cloneNode(true));
+  const bomb = holder.querySelector<HTMLElement>('.main-menu__bomb');
+  // Where the app's menu first draws it: its top edge at half the screen's height less 100.
+  if (bomb !== null) bomb.style.transform = `translateY(${window.innerHeight / 2 - 100}px)`;
+  for (const picture of holder.querySelectorAll('img')) {
+    picture.addEventListener('error', () => {
+      picture.style.visibility = 'hidden';
+    });
+  }
+  let tapped: number | undefined;
+  for (const [place, button] of holder.querySelectorAll('button').entries()) {
+    button.addEventListener('click', () => {
+      tapped = place;
+    });
+  }
+  launch.append(holder);
+  void document.fonts.load('25px Toyz', alwaysNeededGlyphs).catch(() => undefined);
+  const texts = await request.translations.then(menuTexts, () => undefined);
+  if (texts === undefined) {
+    holder.remove();
+    return undefined;
+  }
+  for (const element of holder.querySelectorAll<HTMLElement>('[data-text]')) {
+    element.textContent = texts[element.dataset.text as keyof MenuTexts];
+  }
+  const words = menuKeys.map((key) => texts[key]).join('');
+  await Promise.all([atMostBound(document.fonts.load('25px Toyz', words)), picturesLoaded(holder)]);
+  holder.style.visibility = '';
+  for (const child of [...launch.children]) if (child !== holder) child.remove();
+  const shownAt = performance.now();
+  await new Promise<void>((resolve) => {
+    afterNextPaint(resolve);
+  });
+  return { shownAt, tapped: () => tapped };
+}
+
+/** Resolves once index.html's bomb is on screen (or has failed). */
+function bombDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    void documentDrawn().then(() => {
+      afterNextPaint(resolve);
+    });
+  });
+}
+
+/**
+ * Shows the launch screen's menu once the translation file is there, and resolves when the launch
+ * screen is on screen: the menu, or the bomb alone (no phone, no usable translation file).
+ */
+export async function showLaunchScreen(request: TranslationsRequest): Promise<LaunchScreen> {
+  const launch = document.querySelector<HTMLElement>('.launch');
+  const template = document.querySelector<HTMLTemplateElement>('template#launch-menu');
+  const picture = launch?.querySelector<HTMLImageElement>(':scope > img');
+  // The handler is set here because the page's policy allows no inline script.
+  picture?.decode().catch(() => {
+    picture.style.visibility = 'hidden';
+  });
+  let menu: LaunchMenu | undefined;
+  if (launch !== null && template !== null && playsHere()) {
+    menu = await drawLaunchMenu(launch, template, request);
+  }
+  if (menu === undefined) await bombDrawn();
+  const dismiss = (): void => {
+    launch?.remove();
+  };
+  return {
+    menuShownAt: menu?.shownAt,
+    dismiss,
+    handOver() {
+      void documentDrawn().then(() => {
+        afterNextPaint(() => {
+          const tapped = menu?.tapped();
+          dismiss();
+          if (tapped === undefined) return;
+          // The app's menu has the same buttons in the same order.
+          [...document.querySelectorAll<HTMLButtonElement>('#root .main-menu button')][
+            tapped
+          ]?.click();
+        });
+      });
+    },
+  };
+}
