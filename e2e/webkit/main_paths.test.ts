@@ -105,7 +105,7 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
       [`/zorvex/question_${language.code}.json`]: questionFile(language.prompts),
     });
     await phone().session.navigate(server.url);
-    expect(await phone().evaluate(`document.querySelector('.main-menu')`)).toBeNull();
+    expect(await phone().evaluate(`document.querySelector('#root .main-menu')`)).toBeNull();
     for (const script of [recordPageScript, audioProbeScript, recordGame, ...extraScripts]) {
       await phone().session.execute(script);
     }
@@ -145,6 +145,8 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
     );
     const [first, ...rest] = await phone().evaluate<BombSample[]>('window.__bomb.samples');
     if (first === undefined) throw new Error('the bomb icon was never seen');
+    // The launch screen showed the menu before the app drew its own.
+    expect(await phone().evaluate('window.__bomb.launchShown')).toBe(true);
     // It first sits over the middle, then glides up: 500 ms still, 500 ms moving.
     expect(first.top).toBeCloseTo(first.screenHeight / 2 - 100, 0);
     const moved = rest.find((sample) => sample.top < first.top - 1);

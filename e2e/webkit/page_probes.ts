@@ -37,12 +37,18 @@ export function fixedRandomScript(word: number): string {
   return `crypto.getRandomValues = (array) => array.fill(${word});`;
 }
 
-/** Page script: notes when the menu's bomb icon first shows, where, and when it comes to rest. */
+/**
+ * Page script: notes when the menu's bomb icon first shows, where, and when it comes to rest; the
+ * bomb the player sees, that is the launch screen's while it is up (it lies above the app's).
+ */
 export const recordBombScript = `(() => {
   window.__bomb = { samples: [] };
+  const shown = (icon) => icon !== null && getComputedStyle(icon).visibility === 'visible';
   const sample = () => {
-    const icon = document.querySelector('.main-menu__bomb img');
-    if (icon !== null) {
+    const launched = document.querySelector('.launch .main-menu__bomb img');
+    const icon = shown(launched) ? launched : document.querySelector('#root .main-menu__bomb img');
+    if (shown(icon)) {
+      if (icon === launched) window.__bomb.launchShown = true;
       const top = icon.getBoundingClientRect().top;
       window.__bomb.samples.push({ t: performance.now(), top, screenHeight: innerHeight });
       if (Math.abs(top) < 0.5) return;
