@@ -21,7 +21,7 @@ interface Drawn {
 /**
  * Source text: every element of the visible menu below `selector`, in document order, with its box
  * rounded to a tenth of a pixel; the bomb's box is left to its own checks, since its place depends
- * on the moment.
+ * on the moment. Inline styles, focus order and fetch priority say nothing of what is drawn.
  */
 const drawnMenu = (selector: string): string => `(() => {
   const menu = document.querySelector(${JSON.stringify(selector)});
@@ -30,7 +30,7 @@ const drawnMenu = (selector: string): string => `(() => {
   return [menu, ...menu.querySelectorAll('*')].map((element) => {
     const box = element.getBoundingClientRect();
     const attributes = [...element.attributes]
-      .filter(({ name }) => !['style', 'tabindex', 'data-text', 'class'].includes(name))
+      .filter(({ name }) => !['style', 'tabindex', 'data-text', 'class', 'fetchpriority'].includes(name))
       .map(({ name, value }) => name + '=' + value.replace(/\\s+/g, ' ').trim())
       .sort()
       .join(' ');

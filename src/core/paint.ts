@@ -64,9 +64,10 @@ export function afterDocumentDrawn(run: () => void): void {
 }
 
 /**
- * Runs `run` once the page's first contentful paint has reached the screen (the launch screen's
- * bomb), so that what it fetches never competes with that paint; or once the document is drawn,
- * where no such paint is reported (an engine without paint timing, a picture that failed).
+ * Runs `run` once the page's first contentful paint (the launch screen's bomb) has reached the
+ * screen and one more frame has been painted, so that what it fetches never competes with that
+ * paint; or once the document is drawn, where no such paint is reported (an engine without paint
+ * timing, a picture that failed).
  */
 export function afterFirstContentfulPaint(run: () => void): void {
   let done = false;
@@ -79,7 +80,7 @@ export function afterFirstContentfulPaint(run: () => void): void {
   let observer: PerformanceObserver | undefined;
   if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
     observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length > 0) once();
+      if (list.getEntriesByName('first-contentful-paint').length > 0) afterNextPaint(once);
     });
     observer.observe({ type: 'paint', buffered: true });
   }

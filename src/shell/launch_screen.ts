@@ -8,9 +8,8 @@ import type { TranslationsRequest } from '../platform/translation_file';
  * the main menu as it first looks: index.html's copy of the menu's markup, filled with the texts
  * of the translation file and shown once its font and pictures are there, before the app's code is
  * fetched. The app draws its own menu beneath it and then takes the launch screen away; a tap on
- * the launch menu meanwhile is passed on to the same button of the app's menu. The styles of the
- * menu are the page's own (written into index.html by the build, see `pageStyles` in
- * vite.config.ts), so
+ * the launch menu meanwhile is passed on to the same button of the app's menu. The menu's styles
+ * are the page's own (the build writes them into index.html: `pageStyles` in vite.config.ts), so
  * nothing waits for them.
  */
 export interface LaunchScreen {
@@ -60,9 +59,9 @@ function atMostBound(pending: Promise<unknown>): Promise<unknown> {
   );
 }
 
-/** Each picture in `container` loaded or failed, within the bound. */
-function picturesLoaded(container: ParentNode): Promise<unknown> {
-  const pictures = [...container.querySelectorAll('img')].map((image) =>
+/** Each of `images` loaded or failed, within the bound. */
+function picturesLoaded(images: readonly HTMLImageElement[]): Promise<unknown> {
+  const pictures = images.map((image) =>
     image.complete
       ? Promise.resolve()
       : new Promise((settled) => {
@@ -74,7 +73,7 @@ function picturesLoaded(container: ParentNode): Promise<unknown> {
 }
 
 interface LaunchMenu {
-  /** When it was first on screen (`performance.now()`). */
+  /** When it was first on screen whole (`performance.now()`). */
   readonly shownAt: number;
   /** Which button of the menu was tapped last, by its place in the menu. */
   readonly tapped: () => number | undefined;
@@ -84,48 +83,53 @@ interface LaunchMenu {
 const alwaysNeededGlyphs = ' 0123456789';
 
 /**
- * Puts index.html's copy of the menu into `launch` out of sight at once, so that its pictures and
- * its font are on their way while the translation file is; fills in the texts once the file is
- * there, and shows the menu in place of the bomb alone once its font and pictures are ready.
- * Resolves once it is on screen, or with none (and nothing left of it) when the texts cannot be had.
+ * Puts index.html's copy of the rest of the menu under the launch screen's bomb, out of sight at
+ * once, so that its pictures and its font are on their way while the translation file is; fills
+ * in the texts once the file is there, and shows it once its font and pictures are ready. The bomb
+ * itself stays as it was painted first. Resolves once the menu is on screen, or with none (and
+ * nothing left of it) when the texts cannot be had.
  */
 async function drawLaunchMenu(
-  launch: HTMLElement,
+  bomb: HTMLElement,
   template: HTMLTemplateElement,
   request: TranslationsRequest,
 ): Promise<LaunchMenu | undefined> {
-  const holder = document.createElement('div');
-  // Laid out while out of sight, so that showing it is a repaint only.
-  holder.style.visibility = 'hidden';
-  holder.append(template.content.cloneNode(true));
-  const bomb = holder.querySelector<HTMLElement>('.main-menu__bomb');
-  // Where the app's menu first draws it: its top edge at half the screen's height less 100.
-  if (bomb !== null) bomb.style.transform = `translateY(${window.innerHeight / 2 - 100}px)`;
-  for (const picture of holder.querySelectorAll('img')) {
+  const parts = [...(template.content.cloneNode(true) as DocumentFragment).children].filter(
+    (part): part is HTMLElement => part instanceof HTMLElement,
+  );
+  for (const part of parts) {
+    // Laid out while out of sight, so that showing it is a repaint only.
+    part.style.visibility = 'hidden';
+    bomb.before(part);
+  }
+  const menu = bomb.parentElement ?? bomb;
+  const pictures = parts.flatMap((part) => [...part.querySelectorAll('img')]);
+  for (const picture of pictures) {
     picture.addEventListener('error', () => {
       picture.style.visibility = 'hidden';
     });
   }
   let tapped: number | undefined;
-  for (const [place, button] of holder.querySelectorAll('button').entries()) {
+  for (const [place, button] of menu.querySelectorAll('button').entries()) {
     button.addEventListener('click', () => {
       tapped = place;
     });
   }
-  launch.append(holder);
   void document.fonts.load('25px Toyz', alwaysNeededGlyphs).catch(() => undefined);
   const texts = await request.translations.then(menuTexts, () => undefined);
   if (texts === undefined) {
-    holder.remove();
+    for (const part of parts) part.remove();
     return undefined;
   }
-  for (const element of holder.querySelectorAll<HTMLElement>('[data-text]')) {
+  for (const element of menu.querySelectorAll<HTMLElement>('[data-text]')) {
     element.textContent = texts[element.dataset.text as keyof MenuTexts];
   }
   const words = menuKeys.map((key) => texts[key]).join('');
-  await Promise.all([atMostBound(document.fonts.load('25px Toyz', words)), picturesLoaded(holder)]);
-  holder.style.visibility = '';
-  for (const child of [...launch.children]) if (child !== holder) child.remove();
+  await Promise.all([
+    atMostBound(document.fonts.load('25px Toyz', words)),
+    picturesLoaded(pictures),
+  ]);
+  for (const part of parts) part.style.visibility = '';
   const shownAt = performance.now();
   await new Promise<void>((resolve) => {
     afterNextPaint(resolve);
@@ -148,15 +152,21 @@ function bombDrawn(): Promise<void> {
  */
 export async function showLaunchScreen(request: TranslationsRequest): Promise<LaunchScreen> {
   const launch = document.querySelector<HTMLElement>('.launch');
+  const bomb = launch?.querySelector<HTMLElement>('.main-menu__bomb');
   const template = document.querySelector<HTMLTemplateElement>('template#launch-menu');
-  const picture = launch?.querySelector<HTMLImageElement>(':scope > img');
+  const picture = bomb?.querySelector('img');
   // The handler is set here because the page's policy allows no inline script.
   picture?.decode().catch(() => {
     picture.style.visibility = 'hidden';
   });
   let menu: LaunchMenu | undefined;
-  if (launch !== null && template !== null && playsHere()) {
-    menu = await drawLaunchMenu(launch, template, request);
+  if (bomb !== null && bomb !== undefined && template !== null && playsHere()) {
+    try {
+      menu = await drawLaunchMenu(bomb, template, request);
+    } catch (error) {
+      // The bomb alone is a launch screen too: the app's start must not depend on the menu's.
+      console.error('The launch menu could not be drawn', error);
+    }
   }
   if (menu === undefined) await bombDrawn();
   const dismiss = (): void => {
