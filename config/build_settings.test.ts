@@ -1,5 +1,14 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { HtmlTagDescriptor, IndexHtmlTransformHook, Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { precacheEntries, repeatedEntries } from './build_plugins';
+import {
+  pageStyles,
+  precacheEntries,
+  repeatedEntries,
+  withLowPriorityScripts,
+} from './build_plugins';
 import { checkBuildSettings, describeSettings, type BuildEnv } from './build_settings';
 
 /** A complete web registration of a demo project: what a build that reports to Firebase needs. */
@@ -166,5 +175,43 @@ describe('the service worker report', () => {
     ],
   ])('among %j finds the entries named twice: %j', (entries, repeated) => {
     expect(repeatedEntries(entries)).toEqual(repeated);
+  });
+});
+
+describe('the page', () => {
+  it.each([
+    [
+      'the entry script',
+      '<script type="module" crossorigin src="/bundle/index-x.js"></script>',
+      '<script type="module" fetchpriority="low" crossorigin src="/bundle/index-x.js"></script>',
+    ],
+    [
+      'a script that has a priority of its own',
+      '<script type="module" fetchpriority="high" src="/a.js"></script>',
+      '<script type="module" fetchpriority="high" src="/a.js"></script>',
+    ],
+    ['a classic script', '<script src="/a.js"></script>', '<script src="/a.js"></script>'],
+  ])('fetches %s at the priority it should', (_name, html, expected) => {
+    expect(withLowPriorityScripts(html)).toBe(expected);
+  });
+
+  it("writes the first screen's styles into its head, in the order given", async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'zorvex-styles-'));
+    try {
+      await writeFile(join(folder, 'a.css'), '.a { color: red; }');
+      await writeFile(join(folder, 'b.css'), '.b { color: blue; }');
+      const plugin: Plugin = pageStyles([join(folder, 'b.css'), join(folder, 'a.css')]);
+      const hook = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook };
+      const tags = (await hook.handler.call(
+        undefined as never,
+        '<html></html>',
+        {} as never,
+      )) as HtmlTagDescriptor[];
+      expect(tags).toEqual([
+        { tag: 'style', children: '.b { color: blue; }\n.a { color: red; }', injectTo: 'head' },
+      ]);
+    } finally {
+      await rm(folder, { recursive: true });
+    }
   });
 });

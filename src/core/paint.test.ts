@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterDocumentDrawn, afterNextPaint, documentDrawn } from './paint';
+import {
+  afterDocumentDrawn,
+  afterFirstContentfulPaint,
+  afterNextPaint,
+  documentDrawn,
+} from './paint';
 
 function setVisibility(state: DocumentVisibilityState): void {
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
@@ -91,6 +96,86 @@ describe('afterDocumentDrawn', () => {
     frames[1]?.(16);
     vi.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterFirstContentfulPaint', () => {
+  let frames: FrameRequestCallback[] = [];
+  /** The page's paint observers, each with the entries it is told of. */
+  let observers: ((names: string[]) => void)[] = [];
+
+  /** A stand-in observer: `deliver` hands it paint entries of the given names. */
+  class PaintObserver {
+    static readonly supportedEntryTypes = ['paint'];
+    constructor(
+      private readonly _callback: (list: { getEntriesByName(n: string): unknown[] }) => void,
+    ) {}
+    observe(): void {
+      observers.push((names) => {
+        this._callback({ getEntriesByName: (name) => names.filter((each) => each === name) });
+      });
+    }
+    disconnect(): void {
+      observers = [];
+    }
+  }
+
+  beforeEach(() => {
+    frames = [];
+    observers = [];
+    setVisibility('visible');
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  /** Paints the frames asked for so far, each followed by its tasks. */
+  const paintFrames = (): void => {
+    for (const frame of frames.splice(0)) {
+      frame(0);
+      vi.runAllTimers();
+    }
+  };
+
+  it('runs one painted frame after the first contentful paint, and once only', async () => {
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    const run = vi.fn();
+    afterFirstContentfulPaint(run);
+    observers[0]?.(['first-paint']);
+    paintFrames();
+    expect(run).not.toHaveBeenCalled();
+    observers[0]?.(['first-contentful-paint']);
+    expect(run).not.toHaveBeenCalled();
+    paintFrames();
+    expect(run).toHaveBeenCalledTimes(1);
+    // The document's own drawing, reported later, runs nothing again.
+    await vi.waitFor(() => {
+      paintFrames();
+      expect(frames).toHaveLength(0);
+    });
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a performance observer', undefined],
+    ['with one that knows no paints', { supportedEntryTypes: ['navigation'] }],
+    ['with one that lists nothing', {}],
+  ])('runs once the document is drawn %s', async (_name, observer) => {
+    vi.stubGlobal('PerformanceObserver', observer);
+    const run = vi.fn();
+    afterFirstContentfulPaint(run);
+    await vi.waitFor(() => {
+      paintFrames();
+      expect(run).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

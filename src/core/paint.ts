@@ -78,7 +78,10 @@ export function afterFirstContentfulPaint(run: () => void): void {
     run();
   };
   let observer: PerformanceObserver | undefined;
-  if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
+  // Older engines have no observer, or no list of the entries it observes.
+  const observable = globalThis.PerformanceObserver as
+    Partial<typeof PerformanceObserver> | undefined;
+  if (observable?.supportedEntryTypes?.includes('paint') === true) {
     observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) afterNextPaint(once);
     });
