@@ -34,7 +34,7 @@ describe('the Firebase build', () => {
   it('starts offline without an unhandled rejection, and starts reporting once online', async () => {
     const { phone, outside } = await openCutOff();
     await phone.page.goto(app.server.url);
-    await expect.poll(() => phone.page.getByText('Start game').isVisible()).toBe(true);
+    await phone.page.getByRole('button', { name: 'Start game' }).waitFor();
     // Measures time: a window in which an SDK started offline would reach out.
     await phone.page.waitForTimeout(1000);
     expect(outside).toEqual([]);

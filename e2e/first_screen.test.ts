@@ -61,7 +61,7 @@ describe('first screen', () => {
       const phone = await openPhone(app.browser, profile);
       const { page } = phone;
       await page.goto(app.server.url);
-      const background = page.locator('.main-menu img.screen-background');
+      const background = page.locator('#root .main-menu img.screen-background');
       await background.waitFor();
       await expect
         .poll(() => background.evaluate((image: HTMLImageElement) => image.complete))

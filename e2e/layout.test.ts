@@ -121,15 +121,17 @@ describe('layout on every screen size, orientation, zoom and text size', () => {
     await start.waitFor();
     await expect
       .poll(() =>
-        page.locator('.main-menu__bomb img').evaluate((icon) => icon.getBoundingClientRect().top),
+        page
+          .locator('#root .main-menu__bomb img')
+          .evaluate((icon) => icon.getBoundingClientRect().top),
       )
       .toBe(0);
     const screen = await viewport(page);
     const menu = {
-      bomb: await boxOf(page, '.main-menu__bomb img'),
-      title: await boxOf(page, '.main-menu__title'),
-      start: await boxOf(page, '.main-menu .main-button:nth-child(1)'),
-      rules: await boxOf(page, '.main-menu .main-button:nth-child(2)'),
+      bomb: await boxOf(page, '#root .main-menu__bomb img'),
+      title: await boxOf(page, '#root .main-menu__title'),
+      start: await boxOf(page, '#root .main-menu .main-button:nth-child(1)'),
+      rules: await boxOf(page, '#root .main-menu .main-button:nth-child(2)'),
     };
     await shot('menu');
     expect(inside(menu.bomb, screen)).toBe(true);

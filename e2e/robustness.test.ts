@@ -636,7 +636,7 @@ describe('robustness', () => {
         const opened = await page.evaluate(() => performance.now());
         await page.getByRole('alert').filter({ hasText: row.message }).waitFor({ timeout: 8000 });
         const shownAfter = Math.round((await page.evaluate(() => performance.now())) - opened);
-        expect(await page.locator('.launch').count()).toBe(0);
+        await page.locator('.launch').waitFor({ state: 'detached' });
         expect(phone.consoleLines.some((line) => line.includes(path.slice(1)))).toBe(true);
         server.setRoute(path, undefined);
         await page.getByRole('button', { name: row.retry }).tap();

@@ -15,7 +15,7 @@ const recordPageClasses = `
 `;
 
 const bombTop = (page: Page) =>
-  page.locator('.main-menu__bomb img').evaluate((icon) => icon.getBoundingClientRect().top);
+  page.locator('#root .main-menu__bomb img').evaluate((icon) => icon.getBoundingClientRect().top);
 
 describe('rules screen', () => {
   const app = useBrowserAndApp();

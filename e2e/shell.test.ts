@@ -53,7 +53,7 @@ describe('start-up and the shell', () => {
         'Start game',
         'Rules',
       ]);
-      expect(await phone.page.locator('.launch').count()).toBe(0);
+      await phone.page.locator('.launch').waitFor({ state: 'detached' });
       const font = await phone.page.evaluate(async () => {
         await document.fonts.ready;
         return {
@@ -119,7 +119,7 @@ describe('start-up and the shell', () => {
       .poll(() => alert.textContent())
       .toBe('Something went wrong. Check your connection and try again.');
     expect(await phone.page.getByRole('button').allTextContents()).toEqual(['Try again']);
-    expect(await phone.page.locator('.launch').count()).toBe(0);
+    await phone.page.locator('.launch').waitFor({ state: 'detached' });
     expect(
       phone.consoleLines.some((line) =>
         line.includes(`Cannot load ${assets.translations('en')}: HTTP 404`),
@@ -152,7 +152,7 @@ describe('start-up and the shell', () => {
     await expect
       .poll(() => phone.page.getByRole('alert').textContent())
       .toBe('Something went wrong. Check your connection and try again.');
-    expect(await phone.page.locator('.launch').count()).toBe(0);
+    await phone.page.locator('.launch').waitFor({ state: 'detached' });
     expect(await phone.page.getByRole('button').allTextContents()).toEqual(['Try again']);
     expect(phone.consoleLines.some((line) => line.includes('app open refused'))).toBe(true);
     await close();

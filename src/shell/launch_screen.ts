@@ -94,15 +94,11 @@ async function drawLaunchMenu(
   template: HTMLTemplateElement,
   request: TranslationsRequest,
 ): Promise<LaunchMenu | undefined> {
-  const parts = [...(template.content.cloneNode(true) as DocumentFragment).children].filter(
+  // Made in this document, its pictures load before the menu is on the page.
+  const fragment = document.importNode(template.content, true);
+  const parts = [...fragment.children].filter(
     (part): part is HTMLElement => part instanceof HTMLElement,
   );
-  for (const part of parts) {
-    // Laid out while out of sight, so that showing it is a repaint only.
-    part.style.visibility = 'hidden';
-    bomb.before(part);
-  }
-  const menu = bomb.parentElement ?? bomb;
   const pictures = parts.flatMap((part) => [...part.querySelectorAll('img')]);
   for (const picture of pictures) {
     picture.addEventListener('error', () => {
@@ -110,19 +106,21 @@ async function drawLaunchMenu(
     });
   }
   let tapped: number | undefined;
-  for (const [place, button] of menu.querySelectorAll('button').entries()) {
+  for (const [place, button] of fragment.querySelectorAll('button').entries()) {
     button.addEventListener('click', () => {
       tapped = place;
     });
   }
   void document.fonts.load('25px Toyz', alwaysNeededGlyphs).catch(() => undefined);
   const texts = await request.translations.then(menuTexts, () => undefined);
-  if (texts === undefined) {
-    for (const part of parts) part.remove();
-    return undefined;
-  }
-  for (const element of menu.querySelectorAll<HTMLElement>('[data-text]')) {
+  if (texts === undefined) return undefined;
+  for (const element of fragment.querySelectorAll<HTMLElement>('[data-text]')) {
     element.textContent = texts[element.dataset.text as keyof MenuTexts];
+  }
+  for (const part of parts) {
+    // Laid out while out of sight, so that showing it is a repaint only.
+    part.style.visibility = 'hidden';
+    bomb.before(part);
   }
   const words = menuKeys.map((key) => texts[key]).join('');
   await Promise.all([
