@@ -110,8 +110,6 @@ async function downloads(
   try {
     const pending: Promise<void>[] = [];
     const sizes = new Map<string, number>();
-    const requested: string[] = [];
-    phone.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     phone.page.on('response', (response) => {
       pending.push(
         response.body().then(
@@ -122,8 +120,18 @@ async function downloads(
         ),
       );
     });
-    await timeToDrawnMenu(phone.page, url, startLabel);
-    const beforeDrawn = new Set(requested);
+    const drawnAt = await timeToDrawnMenu(phone.page, url, startLabel);
+    // What the page had asked for by then, by its own clock: a request made in the frame after the
+    // menu was drawn reaches the test's request list before the test hears of the drawn menu.
+    const beforeDrawn = new Set(
+      await phone.page.evaluate<string[]>(`[
+        location.pathname,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= ${drawnAt})
+          .map((entry) => new URL(entry.name).pathname),
+      ]`),
+    );
     // The intro: 500 ms at rest, then 500 ms of glide.
     await phone.page.waitForTimeout(1200);
     await Promise.all(pending);
