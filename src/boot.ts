@@ -2,12 +2,14 @@ import { afterFirstContentfulPaint } from './core/paint';
 import { requestTranslations } from './platform/translation_file';
 import { showLaunchScreen, type LaunchScreen } from './shell/launch_screen';
 
-/**
+/*
  * The page's first script, and a small one. The launch screen in index.html paints without it;
  * once that paint is on screen it asks for the translation file, turns the launch screen into the
  * main menu as soon as the file (and the menu's font and pictures) are there, and only then
  * fetches and runs the app, which takes over from the launch screen.
  */
+
+/** Says in plain text that the app's code could not be fetched, then reports the error. */
 function showLoadFailure(error: unknown): never {
   // Without the app's code there is no error view either: say why in plain text.
   const root = document.getElementById('root') ?? document.body;
