@@ -85,18 +85,25 @@ export function lowPriorityEntryScript(): Plugin {
 }
 
 /**
- * The styles of the first screen written into index.html's head, from `files` in order: the launch
- * screen draws the main menu with them before any other file has arrived (a stylesheet link would
- * hold the first paint until it had), and the app's menu, drawn later, finds them in the page. As
- * the page's own styles the build processes them with the page, and no chunk waits for them.
+ * The styles of the first screen written into index.html's head, from `files` (relative to the
+ * project's root) in order: the launch screen draws the main menu with them before any other file
+ * has arrived (a stylesheet link would hold the first paint until it had), and the app's menu,
+ * drawn later, finds them in the page. As the page's own styles the build processes them with the
+ * page, and no chunk waits for them.
  */
 export function pageStyles(files: readonly string[]): Plugin {
+  let root = process.cwd();
   return {
     name: 'zorvex:page-styles',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'pre',
       async handler() {
-        const sheets = await Promise.all(files.map((file) => readFile(resolve(file), 'utf8')));
+        const sheets = await Promise.all(
+          files.map((file) => readFile(resolve(root, file), 'utf8')),
+        );
         return [{ tag: 'style', children: sheets.join('\n'), injectTo: 'head' }];
       },
     },
