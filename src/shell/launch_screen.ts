@@ -135,18 +135,10 @@ async function drawLaunchMenu(
   return { shownAt, tapped: () => tapped };
 }
 
-/** Resolves once index.html's bomb is on screen (or has failed). */
-function bombDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    void documentDrawn().then(() => {
-      afterNextPaint(resolve);
-    });
-  });
-}
-
 /**
  * Shows the launch screen's menu once the translation file is there, and resolves when the launch
- * screen is on screen: the menu, or the bomb alone (no phone, no usable translation file).
+ * screen is on screen: the menu, or the bomb alone (no phone, no usable translation file), which
+ * the page's first script has waited to see painted before it called this.
  */
 export async function showLaunchScreen(request: TranslationsRequest): Promise<LaunchScreen> {
   const launch = document.querySelector<HTMLElement>('.launch');
@@ -166,7 +158,6 @@ export async function showLaunchScreen(request: TranslationsRequest): Promise<La
       console.error('The launch menu could not be drawn', error);
     }
   }
-  if (menu === undefined) await bombDrawn();
   const dismiss = (): void => {
     launch?.remove();
   };
