@@ -42,6 +42,8 @@ export function DesktopVisitorPage(props: DesktopVisitorPageProps): JSX.Element 
       <img
         class="desktop-visitor__bomb"
         src={assetUrl(assets.bombIcon)}
+        width={200}
+        height={200}
         alt=""
         onError={hideBrokenPicture}
       />
