@@ -84,6 +84,18 @@ function request(onLoaded: () => void): BannerRequest {
   return { adUnitId: 'ca-app-pub-3940256099942544/6300978111', width: 392, height: 50, onLoaded };
 }
 
+/** A banner of a fresh tag, loaded with the library in, and the slot it defined. */
+async function loadedBanner(onLoaded: () => void) {
+  const tag = fakeGoogleTag();
+  const ads = new GptAds('/6355419/zorvex/banner', () => tag.googletag);
+  const banner = ads.createBanner(request(onLoaded));
+  await banner.load();
+  tag.loadLibrary();
+  const [slot] = tag.slots;
+  if (slot === undefined) throw new Error('no slot defined');
+  return { tag, banner, slot };
+}
+
 describe('GptAds', () => {
   afterEach(() => {
     document.head.replaceChildren();
@@ -129,14 +141,8 @@ describe('GptAds', () => {
     ['a rendered ad', 'slotRenderEnded', false, {}, true],
     ['an empty slot', 'slotRenderEnded', true, null, false],
   ])('after %s reports loaded: %s', async (_case, type, isEmpty, response, loaded) => {
-    const tag = fakeGoogleTag();
-    const ads = new GptAds('/6355419/zorvex/banner', () => tag.googletag);
     const onLoaded = vi.fn();
-    const banner = ads.createBanner(request(onLoaded));
-    await banner.load();
-    tag.loadLibrary();
-    const [slot] = tag.slots;
-    if (slot === undefined) throw new Error('no slot defined');
+    const { tag, slot } = await loadedBanner(onLoaded);
     slot.response = response;
 
     tag.dispatch(type, { slot, ...(isEmpty === undefined ? {} : { isEmpty }) });
@@ -146,18 +152,12 @@ describe('GptAds', () => {
   });
 
   it('hands the loaded element to the screen before the ad is written, and hides it until then', async () => {
-    const tag = fakeGoogleTag();
     const box = document.createElement('div');
     document.body.append(box);
-    const ads = new GptAds('/6355419/zorvex/banner', () => tag.googletag);
-    const banner = ads.createBanner(request(() => box.append(banner.element)));
-    await banner.load();
-    tag.loadLibrary();
+    const { tag, banner, slot } = await loadedBanner(() => box.append(banner.element));
     const holder = banner.element.parentElement;
     expect(holder?.style.visibility).toBe('hidden');
     expect(holder?.style.height).toBe('0px');
-    const [slot] = tag.slots;
-    if (slot === undefined) throw new Error('no slot defined');
     slot.response = {};
 
     tag.dispatch('slotResponseReceived', { slot });
@@ -181,14 +181,8 @@ describe('GptAds', () => {
   });
 
   it('when released destroys its slot, stops listening, leaves the document and drops a later load', async () => {
-    const tag = fakeGoogleTag();
-    const ads = new GptAds('/6355419/zorvex/banner', () => tag.googletag);
     const onLoaded = vi.fn();
-    const banner = ads.createBanner(request(onLoaded));
-    await banner.load();
-    tag.loadLibrary();
-    const [slot] = tag.slots;
-    if (slot === undefined) throw new Error('no slot defined');
+    const { tag, banner, slot } = await loadedBanner(onLoaded);
 
     banner.release();
     tag.dispatch('slotRenderEnded', { slot, isEmpty: false });
