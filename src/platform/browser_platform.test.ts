@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DemoAds, NoAds } from './ads';
-import { GptAds } from './ads_gpt';
-import { ConsoleAnalytics, DeferredAnalytics, NoAnalytics } from './analytics';
+import { DemoAds, NoAds } from './ads/ads';
+import { GptAds } from './ads/gpt_ads';
+import { ConsoleAnalytics, DeferredAnalytics, NoAnalytics } from './analytics/analytics';
 import { createBrowserPlatform, questionServerUrl } from './browser_platform';
 import { settingChoice } from './build_settings';
 

@@ -1,22 +1,27 @@
 import { adsChoices, analyticsChoices } from '../../config/build_settings';
 import { assets, assetUrl } from '../core/assets';
-import { DemoAds, NoAds, type Ads } from './ads';
-import { GptAds } from './ads_gpt';
-import { ConsoleAnalytics, DeferredAnalytics, NoAnalytics, type Analytics } from './analytics';
-import { requestPlaybackAudioSession } from './audio_session';
+import { DemoAds, NoAds, type Ads } from './ads/ads';
+import { GptAds } from './ads/gpt_ads';
+import {
+  ConsoleAnalytics,
+  DeferredAnalytics,
+  NoAnalytics,
+  type Analytics,
+} from './analytics/analytics';
+import { requestPlaybackAudioSession } from './audio/audio_session';
 import { IdbBoxStore } from './box_store';
-import { newHowlerAudioPlayer } from './deferred_audio_player';
-import { makeKeepAwakeVideo } from './keep_awake_video';
-import { browserLocalStorage, StoredDeviceInfo } from './device_info';
+import { newHowlerAudioPlayer } from './audio/deferred_audio_player';
+import { makeKeepAwakeVideo } from './keep_awake/keep_awake_video';
+import { browserLocalStorage, StoredDeviceInfo } from './device/device_info';
 import { createFetchHttpClient } from './http';
 import { VisibilityLifecycle } from './lifecycle';
-import { browserOperatingSystem } from './os';
+import { browserOperatingSystem } from './device/os';
 import { DecodingPictureCache } from './picture_cache';
 import type { AppConfig, PlatformServices } from './platform';
 import { CryptoRandom } from './random';
 import { requiredSetting, settingChoice } from './build_settings';
 import { GridTicker } from './ticker';
-import { browserScreenWakeLock, makeScreenWakeLock } from './wake_lock';
+import { browserScreenWakeLock, makeScreenWakeLock } from './keep_awake/wake_lock';
 
 declare global {
   interface ImportMetaEnv {
@@ -70,7 +75,9 @@ function analyticsFromSetting(): Analytics {
     ),
   };
   return new DeferredAnalytics(() =>
-    import('./analytics_firebase').then(({ FirebaseAnalytics }) => new FirebaseAnalytics(web)),
+    import('./analytics/firebase_analytics').then(
+      ({ FirebaseAnalytics }) => new FirebaseAnalytics(web),
+    ),
   );
 }
 
@@ -113,7 +120,7 @@ export function createBrowserPlatform(): PlatformServices {
     newTicker: () => new GridTicker(),
     newAudioPlayer: newHowlerAudioPlayer,
     prepareSounds: (paths) =>
-      import('./sound_preload').then(({ preloadSounds }) => {
+      import('./audio/sound_preload').then(({ preloadSounds }) => {
         preloadSounds(paths);
       }),
     keepScreenOn: () =>

@@ -1,11 +1,11 @@
-import type { Ads } from './ads';
-import type { Analytics } from './analytics';
-import type { AudioPlayer } from './audio';
+import type { Ads } from './ads/ads';
+import type { Analytics } from './analytics/analytics';
+import type { AudioPlayer } from './audio/howler_audio_player';
 import type { BoxStore } from './box_store';
-import type { DeviceInfo } from './device_info';
+import type { DeviceInfo } from './device/device_info';
 import type { HttpClient, HttpClientOptions } from './http';
 import type { Lifecycle } from './lifecycle';
-import type { OperatingSystem } from './os';
+import type { OperatingSystem } from './device/os';
 import type { PictureCache } from './picture_cache';
 import type { Random } from './random';
 import type { Ticker } from './ticker';

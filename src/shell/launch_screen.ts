@@ -1,7 +1,7 @@
 import { afterNextPaint, documentDrawn } from '../core/paint';
 import { withinBound } from '../core/within_bound';
-import { browserOperatingSystem } from '../platform/os';
-import type { TranslationsRequest } from '../platform/translation_file';
+import { browserOperatingSystem } from '../platform/device/os';
+import type { TranslationsRequest } from '../platform/i18n/translation_file';
 
 /**
  * The launch screen is index.html's bomb on the page colour. On a phone or tablet it then becomes

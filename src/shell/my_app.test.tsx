@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@solidjs/testing-library';
 import { ServicesProvider } from '../app/services';
 import { createFakeServices } from '../app/testing/fake_services';
-import { initLocalization } from '../platform/localization';
+import { initLocalization } from '../platform/i18n/localization';
 import { MyApp } from './my_app';
 
 /** The shell with the real localisation of this start over fake platform services. */

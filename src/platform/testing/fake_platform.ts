@@ -1,14 +1,14 @@
-import type { Ads, BannerAd, BannerRequest } from '../ads';
-import type { AudioPlayer } from '../audio';
+import type { Ads, BannerAd, BannerRequest } from '../ads/ads';
+import type { AudioPlayer } from '../audio/howler_audio_player';
 import type { Box, BoxStore } from '../box_store';
-import type { DeviceInfo } from '../device_info';
+import type { DeviceInfo } from '../device/device_info';
 import { HttpError, type HttpClient, type HttpClientOptions } from '../http';
 import type { Lifecycle, LifecycleState } from '../lifecycle';
 import type { PictureCache } from '../picture_cache';
 import type { PlatformServices } from '../platform';
 import type { Random } from '../random';
 import type { Subscription, Ticker } from '../ticker';
-import { RecordingAnalytics } from './recording_analytics';
+import { RecordingAnalytics } from '../analytics/recording_analytics';
 
 /** A ticker on `setTimeout`, so that tests drive it with `vi.useFakeTimers()`. */
 class TimerTicker implements Ticker {

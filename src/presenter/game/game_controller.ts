@@ -4,7 +4,7 @@ import type { Locale } from '../../core/locale';
 import { Observable, type ReadonlyObservable } from '../../core/observable';
 import type { Registry } from '../../core/registry';
 import { Repository } from '../../data/repository';
-import type { AudioPlayer } from '../../platform/audio';
+import type { AudioPlayer } from '../../platform/audio/howler_audio_player';
 import type { PlatformServices } from '../../platform/platform';
 import type { Random } from '../../platform/random';
 import type { Subscription } from '../../platform/ticker';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HowlerAudioPlayer } from './audio';
-import { FakeWebAudio } from './testing/fake_web_audio';
+import { HowlerAudioPlayer } from './howler_audio_player';
+import { FakeWebAudio } from './fake_web_audio';
 
 /** The fuse sound's length: one pass of the loop. */
 const passSeconds = 2;

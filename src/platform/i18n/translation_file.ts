@@ -1,5 +1,5 @@
-import { assets, assetUrl } from '../core/assets';
-import { canonicalLanguageCode, parseLocale, type Locale } from '../core/locale';
+import { assets, assetUrl } from '../../core/assets';
+import { canonicalLanguageCode, parseLocale, type Locale } from '../../core/locale';
 
 /*
  * The choice of this start's language and the fetch of its translation file, without the

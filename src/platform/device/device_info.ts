@@ -1,4 +1,4 @@
-import { cryptoRandomWords, type RandomWords } from './random';
+import { cryptoRandomWords, type RandomWords } from '../random';
 
 /** Stand-ins for the Android "id" entry and the iOS identifier for the vendor. */
 export interface DeviceInfo {

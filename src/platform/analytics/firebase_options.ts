@@ -1,5 +1,5 @@
-import type { FirebaseOptions } from './platform/analytics';
-import type { OperatingSystem } from './platform/os';
+import type { FirebaseOptions } from './analytics';
+import type { OperatingSystem } from '../device/os';
 
 declare global {
   interface ImportMetaEnv {

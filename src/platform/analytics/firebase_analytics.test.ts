@@ -10,7 +10,7 @@ import {
   FirebaseAnalytics,
   type Connectivity,
   type FirebaseWebRegistration,
-} from './analytics_firebase';
+} from './firebase_analytics';
 import type { FirebaseOptions } from './analytics';
 
 vi.mock('firebase/app', () => ({ initializeApp: vi.fn(() => ({ name: '[DEFAULT]' })) }));

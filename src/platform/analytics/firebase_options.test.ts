@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DefaultFirebaseOptions, UnsupportedError } from './firebase_options';
-import type { OperatingSystem } from './platform/os';
+import type { OperatingSystem } from '../device/os';
 
 function optionsOn(os: OperatingSystem) {
   return DefaultFirebaseOptions.currentPlatform(os);

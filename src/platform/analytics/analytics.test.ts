@@ -6,7 +6,7 @@ import {
   type Analytics,
   type FirebaseOptions,
 } from './analytics';
-import { RecordingAnalytics } from './testing/recording_analytics';
+import { RecordingAnalytics } from './recording_analytics';
 
 const options: FirebaseOptions = {
   apiKey: 'key',

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { KeepAwakeMedia } from './keep_awake_video';
-import { FakeLifecycle } from './testing/fake_platform';
+import { FakeLifecycle } from '../testing/fake_platform';
 import { makeScreenWakeLock, type ScreenWakeLock, type WakeLockHold } from './wake_lock';
 
 /** Hands out holds and remembers which of them are still held. */

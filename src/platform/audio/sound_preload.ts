@@ -1,5 +1,5 @@
 import { Howl } from 'howler';
-import { assetUrl } from '../core/assets';
+import { assetUrl } from '../../core/assets';
 
 /**
  * The preloads under way or done, by asset path. Their Howls are never unloaded: howler keeps a

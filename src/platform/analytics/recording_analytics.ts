@@ -1,4 +1,4 @@
-import { EventWritingAnalytics, type AnalyticsParams, type FirebaseOptions } from '../analytics';
+import { EventWritingAnalytics, type AnalyticsParams, type FirebaseOptions } from './analytics';
 
 export interface RecordedEvent {
   readonly name: string;

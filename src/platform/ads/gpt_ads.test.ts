@@ -8,7 +8,7 @@ import {
   type GptPubAds,
   type GptSlot,
   type GptSlotEvent,
-} from './ads_gpt';
+} from './gpt_ads';
 
 /**
  * The tag as the page holds it: commands queue until `loadLibrary()`, as before gpt.js arrives;

@@ -1,4 +1,4 @@
-import type { AudioPlayer } from './audio';
+import type { AudioPlayer } from './howler_audio_player';
 
 /**
  * A player that can be made before the code of the real one has arrived: each command waits for
@@ -49,14 +49,14 @@ export class DeferredAudioPlayer implements AudioPlayer {
   }
 }
 
-let howlerModule: Promise<typeof import('./audio')> | undefined;
+let howlerModule: Promise<typeof import('./howler_audio_player')> | undefined;
 
 /**
  * The howler player's code, fetched once for every player. A failed
  * fetch is forgotten, so the next player tries again.
  */
-function loadHowlerAudio(): Promise<typeof import('./audio')> {
-  howlerModule ??= import('./audio').catch((error: unknown) => {
+function loadHowlerAudio(): Promise<typeof import('./howler_audio_player')> {
+  howlerModule ??= import('./howler_audio_player').catch((error: unknown) => {
     howlerModule = undefined;
     throw error;
   });

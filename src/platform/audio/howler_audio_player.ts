@@ -1,6 +1,6 @@
 import { Howl } from 'howler';
-import { assetUrl } from '../core/assets';
-import { withinBound } from '../core/within_bound';
+import { assetUrl } from '../../core/assets';
+import { withinBound } from '../../core/within_bound';
 import { preloadSettled } from './sound_preload';
 
 /**

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import type { Locale } from '../core/locale';
+import type { Locale } from '../../core/locale';
 import { localeTag, requestTranslations, type TranslationsRequest } from './translation_file';
 
 /** The language of this start: chosen once, never changed while the app runs. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioPlayer } from './audio';
+import type { AudioPlayer } from './howler_audio_player';
 import { DeferredAudioPlayer } from './deferred_audio_player';
-import { RecordingAudioPlayer, type AudioCommand } from './testing/fake_platform';
+import { RecordingAudioPlayer, type AudioCommand } from '../testing/fake_platform';
 
 type Step = (player: AudioPlayer) => Promise<void>;
 const steps: Record<AudioCommand, Step> = {

@@ -1,5 +1,5 @@
 import type { KeepAwakeMedia } from './keep_awake_video';
-import type { Lifecycle } from './lifecycle';
+import type { Lifecycle } from '../lifecycle';
 
 /** A held screen wake lock. */
 export interface WakeLockHold {
