@@ -3,8 +3,20 @@ import tseslint from 'typescript-eslint';
 import solid from 'eslint-plugin-solid/configs/typescript';
 import globals from 'globals';
 
-const vendorSdks = ['howler', 'firebase', 'firebase/*', '@firebase/*', 'idb', 'i18next'];
+const vendorSdks = ['howler', 'firebase', 'firebase/*', '@firebase/*', 'idb'];
 const vendorPattern = { group: vendorSdks, message: 'Use the adapter in src/platform/.' };
+
+/** Outside platform/, a capability folder is reached through its index only. */
+const capabilityPattern = {
+  group: ['**/platform/{ads,analytics,audio,device,i18n,keep_awake}/*'],
+  message: 'Import the capability from its folder (its index.ts).',
+};
+
+/** The app never imports the build, the tools or the tests around it. */
+const outsidePattern = {
+  group: ['**/config/**', '**/scripts/**', '**/e2e/**', '**/bench/**'],
+  message: 'src/ imports nothing outside src/.',
+};
 
 /**
  * The layers of src/, lowest first. A layer imports only the layers before it; main.tsx, the
@@ -34,7 +46,8 @@ function layerRules() {
         'error',
         {
           patterns: [
-            ...(layer === 'platform' ? [] : [vendorPattern]),
+            outsidePattern,
+            ...(layer === 'platform' ? [] : [vendorPattern, capabilityPattern]),
             ...layerPatterns(layer),
             ...(layer === 'data'
               ? [
@@ -83,6 +96,16 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    // The page's first script, the composition root and the settings' types: above every layer.
+    files: ['src/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [outsidePattern, vendorPattern, capabilityPattern] },
+      ],
+    },
+  },
+  {
     // Controllers reach reactive state only through core/observable.
     files: ['src/presenter/**/*_controller.ts'],
     rules: {
@@ -90,7 +113,9 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            outsidePattern,
             vendorPattern,
+            capabilityPattern,
             ...layerPatterns('presenter'),
             { group: ['solid-js', 'solid-js/*'], message: 'Use core/observable.' },
           ],

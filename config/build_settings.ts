@@ -4,16 +4,16 @@
  * player's phone. Every message names the setting.
  */
 
-import { settingChoice } from '../src/platform/build_settings.ts';
+import {
+  adsChoices,
+  analyticsChoices,
+  settingChoice,
+  type AdsChoice,
+  type AnalyticsChoice,
+} from '../src/platform/build_settings.ts';
 
 /** The build settings as Vite reads them: files and environment merged. */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
-
-export const analyticsChoices = ['none', 'console', 'firebase'] as const;
-export const adsChoices = ['none', 'demo', 'gpt'] as const;
-
-export type AnalyticsChoice = (typeof analyticsChoices)[number];
-export type AdsChoice = (typeof adsChoices)[number];
 
 export interface CheckedSettings {
   readonly analytics: AnalyticsChoice;

@@ -23,7 +23,7 @@ describe('storage and pictures in Chromium', () => {
   it('opens a box as a store of the database named after the directory, made once', async () => {
     const storesAndVersion = () =>
       page.evaluate(async () => {
-        const store = new window.adapters.IdbBoxStore();
+        const store = new window.adapters.IdbBoxStore(window.adapters.consoleDiagnostics);
         store.init('/application-support');
         await store.openBox<string>('settings');
         const databases = await indexedDB.databases();
@@ -40,10 +40,10 @@ describe('storage and pictures in Chromium', () => {
 
   it('lets another page of the app add a box while this one holds the database open', async () => {
     const stores = await page.evaluate(async () => {
-      const here = new window.adapters.IdbBoxStore();
+      const here = new window.adapters.IdbBoxStore(window.adapters.consoleDiagnostics);
       here.init('/shared');
       await here.openBox<string>('mine');
-      const elsewhere = new window.adapters.IdbBoxStore();
+      const elsewhere = new window.adapters.IdbBoxStore(window.adapters.consoleDiagnostics);
       elsewhere.init('/shared');
       await elsewhere.openBox<string>('theirs');
       const request = indexedDB.open('/shared');
@@ -62,7 +62,7 @@ describe('storage and pictures in Chromium', () => {
 
   it('refuses to open a box before the store knows its directory', async () => {
     const failure = await page.evaluate(() =>
-      new window.adapters.IdbBoxStore().openBox('settings').then(
+      new window.adapters.IdbBoxStore(window.adapters.consoleDiagnostics).openBox('settings').then(
         () => 'opened',
         (error: unknown) => String(error),
       ),

@@ -43,7 +43,7 @@ async function loadPlayer(page: Page, path: string, looping = false): Promise<vo
 
 async function command(
   page: Page,
-  name: 'play' | 'stop' | 'seekToStart' | 'release',
+  name: 'play' | 'stop' | 'seekToStart' | 'dispose',
 ): Promise<void> {
   await page.evaluate(async (method) => {
     await window.player?.[method]();
@@ -134,7 +134,7 @@ describe('the audio player in Chromium', () => {
     await command(page, 'play');
     await expect.poll(async () => starts(await audioLog(page)).length).toBe(1);
 
-    await command(page, 'release');
+    await command(page, 'dispose');
     const log = await audioLog(page);
     expect(log.map((entry) => entry.event)).toEqual(['start', 'stop']);
 

@@ -26,10 +26,10 @@ describe('the ticker in Chromium', () => {
         new Promise<[number, number][]>((resolve) => {
           const seen: [number, number][] = [];
           const origin = performance.now();
-          const subscription = new window.adapters.GridTicker().subscribe((tick) => {
+          const cancel = new window.adapters.GridTicker().subscribe((tick) => {
             seen.push([tick, performance.now() - origin]);
             if (seen.length === 6) {
-              subscription.cancel();
+              cancel();
               resolve(seen);
             }
           });
@@ -48,12 +48,12 @@ describe('the ticker in Chromium', () => {
         new Promise<number[]>((resolve) => {
           const seen: number[] = [];
           const origin = performance.now();
-          const subscription = new window.adapters.GridTicker().subscribe(() => {
+          const cancel = new window.adapters.GridTicker().subscribe(() => {
             seen.push(performance.now() - origin);
             // The page is busy for 1.3 s after the first tick: the second tick comes late.
             if (seen.length === 1) while (performance.now() - origin < 2300);
             if (seen.length === 4) {
-              subscription.cancel();
+              cancel();
               resolve(seen);
             }
           });
@@ -74,10 +74,8 @@ describe('the ticker in Chromium', () => {
       () =>
         new Promise<number[]>((resolve) => {
           const seen: number[] = [];
-          const subscription = new window.adapters.GridTicker().subscribe((tick) =>
-            seen.push(tick),
-          );
-          setTimeout(() => subscription.cancel(), 1500);
+          const cancel = new window.adapters.GridTicker().subscribe((tick) => seen.push(tick));
+          setTimeout(() => cancel(), 1500);
           setTimeout(() => resolve(seen), 3500);
         }),
     );

@@ -1,5 +1,5 @@
 import { afterFirstContentfulPaint } from './core/paint';
-import { requestTranslations } from './platform/i18n/translation_file';
+import { requestTranslations } from './platform/i18n';
 import { showLaunchScreen, type LaunchScreen } from './shell/launch_screen';
 
 /*

@@ -6,10 +6,11 @@ import { ErrorView } from './components/error_view';
 import type { Navigator } from './components/navigator';
 import { assets } from './core/assets';
 import { Registry } from './core/registry';
-import { UnsupportedError } from './platform/analytics/firebase_options';
+import { UnsupportedError, unsupportedPlatformReason } from './platform/analytics';
 import { createBrowserPlatform } from './platform/browser_platform';
-import { initLocalization, type Localization } from './platform/i18n/localization';
-import type { TranslationsRequest } from './platform/i18n/translation_file';
+import { browserOperatingSystem, playsHere } from './platform/device';
+import { consoleDiagnostics } from './platform/diagnostics';
+import { initLocalization, type Localization, type TranslationsRequest } from './platform/i18n';
 import { DesktopVisitorPage } from './shell/desktop_visitor_page';
 import type { LaunchScreen } from './shell/launch_screen';
 import { applyDocumentLanguage } from './shell/document_language';
@@ -29,8 +30,7 @@ function show(view: () => JSX.Element): void {
 
 /**
  * Shows why the app cannot start instead of the launch screen, then lets the error go on to the
- * browser's report of unhandled errors (the console, for a developer). Only phones and tablets
- * start the game; anyone else is told where to play it instead.
+ * browser's report of unhandled errors (the console, for a developer).
  */
 function showStartFailure(
   error: unknown,
@@ -38,14 +38,20 @@ function showStartFailure(
   launch: LaunchScreen,
 ): never {
   launch.dismiss();
-  show(() =>
-    error instanceof UnsupportedError ? (
-      <DesktopVisitorPage address={location.href} t={localization?.t ?? ((key) => key)} />
-    ) : (
-      <ErrorView error={error} locale={localization?.locale} />
-    ),
-  );
+  show(() => (
+    <ErrorView error={error} locale={localization?.locale} diagnostics={consoleDiagnostics} />
+  ));
   throw error;
+}
+
+/**
+ * Tells a visitor on a computer where to play instead of starting the game there, and gives the
+ * developer the reason on the browser's report of unhandled errors.
+ */
+function showDesktopVisitorPage(localization: Localization, launch: LaunchScreen): never {
+  launch.dismiss();
+  show(() => <DesktopVisitorPage address={location.href} t={localization.t} />);
+  throw new UnsupportedError(unsupportedPlatformReason(browserOperatingSystem()));
 }
 
 /**
@@ -53,13 +59,12 @@ function showStartFailure(
  * place of the launch screen. `request` is the translation file the page's first script asked for.
  */
 export async function main(request: TranslationsRequest, launch: LaunchScreen): Promise<void> {
-  let localization: Localization | undefined;
+  const localization = await initLocalization(request);
+  applyDocumentLanguage(localization);
+  if (!playsHere(browserOperatingSystem())) showDesktopVisitorPage(localization, launch);
   try {
     const platform = createBrowserPlatform();
-    const language = await initLocalization(request);
-    localization = language;
-    applyDocumentLanguage(language);
-    const { t } = language;
+    const { t } = localization;
     // Start fetching the font faces this language needs while the services come up.
     document.fonts
       .load('25px Toyz', t('zorvex') + t('startGame') + t('rules'))
@@ -70,12 +75,12 @@ export async function main(request: TranslationsRequest, launch: LaunchScreen): 
       await platform.pictureCache.precache(assets.bombIcon);
     } catch (error) {
       // The menu draws the icon from its file anyway; a missing picture must not stop the start.
-      console.warn('picture failed to precache', error);
+      platform.diagnostics.warn('picture failed to precache', error);
     }
     const services: AppServices = {
       ...platform,
       registry,
-      localization: language,
+      localization,
       menuShownAt: launch.menuShownAt,
     };
     let pageStack: Navigator | undefined;
@@ -91,7 +96,11 @@ export async function main(request: TranslationsRequest, launch: LaunchScreen): 
     launch.handOver();
     // After the first screen, so that precaching the app does not compete with its start. An
     // update waits while a screen is open above the menu; the error view has none.
-    registerServiceWorker(platform.lifecycle, () => pageStack?.isRootShown() ?? true);
+    registerServiceWorker(
+      platform.lifecycle,
+      platform.diagnostics,
+      () => pageStack?.isRootShown() ?? true,
+    );
   } catch (error) {
     showStartFailure(error, localization, launch);
   }

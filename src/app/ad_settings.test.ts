@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OperatingSystem } from '../platform/device/os';
+import type { OperatingSystem } from '../platform/device';
 import { createFakePlatform } from '../platform/testing/fake_platform';
 import { AdSettings } from './ad_settings';
 

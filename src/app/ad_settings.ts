@@ -1,5 +1,5 @@
 import type { AppConfig } from '../platform/platform';
-import type { OperatingSystem } from '../platform/device/os';
+import type { OperatingSystem } from '../platform/device';
 
 /** Which banner ad unit the running platform shows. */
 export const AdSettings = {

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Analytics, AnalyticsParams, FirebaseOptions } from '../platform/analytics/analytics';
-import type { Ads } from '../platform/ads/ads';
-import type { DeviceInfo } from '../platform/device/device_info';
-import type { OperatingSystem } from '../platform/device/os';
+import type { Analytics, AnalyticsParams, FirebaseOptions } from '../platform/analytics';
+import type { Ads } from '../platform/ads';
+import type { DeviceInfo } from '../platform/device';
+import type { OperatingSystem } from '../platform/device';
 import { Registry, type Token } from '../core/registry';
 import { Repository } from '../data/repository';
 import { Settings } from '../data/settings';
 import { SettingsImpl } from '../data/settings_impl';
-import { DefaultFirebaseOptions } from '../platform/analytics/firebase_options';
-import { createFakePlatform, MemoryBoxStore } from '../platform/testing/fake_platform';
+import { DefaultFirebaseOptions } from '../platform/analytics';
+import { MemoryBoxStore } from '../platform/box_store';
+import { createFakePlatform } from '../platform/testing/fake_platform';
 import { deviceIdentifier, DI } from './di';
 
 /** Counts the repositories built, so the test sees when the registry's factory runs. */

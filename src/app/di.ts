@@ -3,9 +3,9 @@ import { Repository } from '../data/repository';
 import { RepositoryImpl } from '../data/repository_impl';
 import type { SettingsModel } from '../data/models/settings_model';
 import { SettingsImpl } from '../data/settings_impl';
-import { DefaultFirebaseOptions } from '../platform/analytics/firebase_options';
-import type { DeviceInfo } from '../platform/device/device_info';
-import type { OperatingSystem } from '../platform/device/os';
+import { DefaultFirebaseOptions } from '../platform/analytics';
+import type { DeviceInfo } from '../platform/device';
+import type { OperatingSystem } from '../platform/device';
 import type { PlatformServices } from '../platform/platform';
 
 /** The device identifier that the analytics reports carry, chosen by the operating system. */

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'solid-js';
 import type { Registry } from '../core/registry';
-import type { Localization } from '../platform/i18n/localization';
+import type { Localization } from '../platform/i18n';
 import type { PlatformServices } from '../platform/platform';
 
 /**

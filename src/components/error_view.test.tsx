@@ -1,14 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@solidjs/testing-library';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingDiagnostics } from '../platform/diagnostics';
 import { ErrorView } from './error_view';
 
 describe('ErrorView', () => {
-  let logged: MockInstance<typeof console.error>;
-
-  beforeEach(() => {
-    logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
@@ -39,7 +34,11 @@ describe('ErrorView', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
     const onRetry = vi.fn();
     render(() => (
-      <ErrorView error={new Error('Cannot load assets/translations/en.json')} onRetry={onRetry} />
+      <ErrorView
+        error={new Error('Cannot load assets/translations/en.json')}
+        onRetry={onRetry}
+        diagnostics={new RecordingDiagnostics()}
+      />
     ));
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByText(/assets\/translations/)).toBeNull();
@@ -49,8 +48,11 @@ describe('ErrorView', () => {
 
   it('writes the technical detail to the console once', () => {
     const error = new Error('HTTP 404');
-    render(() => <ErrorView error={error} onRetry={() => undefined} />);
-    expect(logged.mock.calls).toEqual([['The app cannot go on.', error]]);
+    const diagnostics = new RecordingDiagnostics();
+    render(() => <ErrorView error={error} onRetry={() => undefined} diagnostics={diagnostics} />);
+    expect(diagnostics.entries).toEqual([
+      { level: 'error', message: 'The app cannot go on.', cause: error },
+    ]);
   });
 
   it.each([
@@ -58,7 +60,13 @@ describe('ErrorView', () => {
     { device: 'ru-RU', locale: 'en', retry: 'Try again' },
   ])('speaks the chosen $locale on a $device device', ({ device, locale, retry }) => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
-    render(() => <ErrorView error={new Error('x')} locale={{ languageCode: locale }} />);
+    render(() => (
+      <ErrorView
+        error={new Error('x')}
+        locale={{ languageCode: locale }}
+        diagnostics={new RecordingDiagnostics()}
+      />
+    ));
     expect(screen.getByRole('button', { name: retry })).toBeInTheDocument();
   });
 });

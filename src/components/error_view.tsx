@@ -1,5 +1,6 @@
 import { untrack, type JSX } from 'solid-js';
 import { isRussian, parseLocale, type Locale } from '../core/locale';
+import type { Diagnostics } from '../platform/diagnostics';
 
 export interface ErrorViewProps {
   readonly error: unknown;
@@ -7,6 +8,8 @@ export interface ErrorViewProps {
   readonly locale?: Locale | undefined;
   /** What "Try again" does; a fresh start of the page unless a test says otherwise. */
   readonly onRetry?: () => void;
+  /** Where the technical detail goes. */
+  readonly diagnostics: Diagnostics;
 }
 
 interface ErrorTexts {
@@ -39,10 +42,9 @@ function deviceLocale(): Locale {
  */
 export function ErrorView(props: ErrorViewProps): JSX.Element {
   // Once, for the error the view was opened with.
-  console.error(
-    'The app cannot go on.',
-    untrack(() => props.error),
-  );
+  untrack(() => {
+    props.diagnostics.error('The app cannot go on.', props.error);
+  });
   const language = isRussian(untrack(() => props.locale) ?? deviceLocale()) ? 'ru' : 'en';
   const texts = errorTexts[language];
   const retry = (): void => {

@@ -8,7 +8,7 @@ import {
   type JSX,
 } from 'solid-js';
 import { insert } from 'solid-js/web';
-import type { OperatingSystem } from '../platform/device/os';
+import type { OperatingSystem } from '../platform/device';
 
 /** The navigation stack as the screens see it. */
 export interface Navigator {

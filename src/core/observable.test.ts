@@ -43,7 +43,7 @@ describe('Observable', () => {
     const observable = new Observable(1);
     const { seen, dispose } = observe(observable);
 
-    observable.release();
+    observable.dispose();
     observable.value = 2;
 
     expect(observable.value).toBe(1);

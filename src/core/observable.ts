@@ -24,8 +24,8 @@ export class Observable<T> {
     this._write(next);
   }
 
-  /** After release, assignments are ignored: late callbacks (a banner loading after close) change nothing. */
-  release(): void {
+  /** After dispose, assignments are ignored: late callbacks (a banner loading after close) change nothing. */
+  dispose(): void {
     this._released = true;
   }
 }

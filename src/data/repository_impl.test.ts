@@ -156,14 +156,18 @@ describe('RepositoryImpl', () => {
     ['a number in the list', { questionList: ['a', 1] }, QuestionReadingError],
     ['an empty list', { questionList: [] }, undefined],
   ])('falls back to the built-in list on a server file with %s', async (_name, file, error) => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     serve = () => Promise.resolve(file);
     const repo = repository();
     expect(russianPrompts).toContain(await repo.getTask(ru));
     expect(repo.pool).toHaveLength(63);
     expect(networkErrors()).toBe(0);
-    if (error === undefined) expect(consoleError).not.toHaveBeenCalled();
-    else expect(consoleError).toHaveBeenCalledWith(expect.any(String), expect.any(error));
+    const logged = fake.diagnostics.at('error');
+    if (error === undefined) {
+      expect(logged).toEqual([]);
+    } else {
+      expect(logged).toHaveLength(1);
+      expect(logged[0]?.cause).toBeInstanceOf(error);
+    }
   });
 
   it('lets any other failure end the call and asks again at the next', async () => {

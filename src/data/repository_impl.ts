@@ -1,4 +1,5 @@
 import type { Locale } from '../core/locale';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { PlatformServices } from '../platform/platform';
 import type { Random } from '../platform/random';
 import { QuestionReadingError } from './models/question_model';
@@ -18,6 +19,7 @@ import { MissingValueError } from './services/rest_client/rest_client';
  */
 export class RepositoryImpl extends Repository {
   private readonly _random: Random;
+  private readonly _diagnostics: Diagnostics;
   private readonly _networkService: NetworkServiceImpl;
   private readonly _localService = new LocalServiceImpl();
   /** The prompts of the last filling not dealt yet, in the order of the list that filled it. */
@@ -28,6 +30,7 @@ export class RepositoryImpl extends Repository {
   constructor(services: NetworkServices & Pick<PlatformServices, 'newRandom'>) {
     super();
     this._random = services.newRandom();
+    this._diagnostics = services.diagnostics;
     this._networkService = new NetworkServiceImpl(services);
   }
 
@@ -66,7 +69,10 @@ export class RepositoryImpl extends Repository {
       // A broken file on the server must not leave a game without a prompt.
       if (!(error instanceof QuestionReadingError || error instanceof MissingValueError))
         throw error;
-      console.error('The question file cannot be read; dealing the built-in prompts.', error);
+      this._diagnostics.error(
+        'The question file cannot be read; dealing the built-in prompts.',
+        error,
+      );
       return undefined;
     }
   }

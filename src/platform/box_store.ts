@@ -1,5 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { withinBound } from '../core/within_bound';
+import type { Diagnostics } from './diagnostics';
 
 /** An open box for records of type `T`; nothing in the game reads or writes one yet. */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the record type is part of what a box is opened for
@@ -28,7 +29,10 @@ const defaultOpenBoundMs = 2000;
 export class IdbBoxStore implements BoxStore {
   private _databaseName: string | undefined;
 
-  constructor(private readonly _openBoundMs = defaultOpenBoundMs) {}
+  constructor(
+    private readonly _diagnostics: Diagnostics,
+    private readonly _openBoundMs = defaultOpenBoundMs,
+  ) {}
 
   init(directoryPath: string): void {
     this._databaseName = directoryPath;
@@ -51,7 +55,10 @@ export class IdbBoxStore implements BoxStore {
         () => new Error(`The database did not open within ${this._openBoundMs} ms.`),
       );
     } catch (error) {
-      console.error(`The box "${name}" cannot be opened; it is kept in memory instead.`, error);
+      this._diagnostics.error(
+        `The box "${name}" cannot be opened; it is kept in memory instead.`,
+        error,
+      );
     }
     return { name };
   }
@@ -75,5 +82,21 @@ export class IdbBoxStore implements BoxStore {
         (event.target as IDBDatabase).close();
       },
     });
+  }
+}
+
+/** Boxes in memory, for tests: remembers the directory and which boxes were opened. */
+export class MemoryBoxStore implements BoxStore {
+  directory: string | undefined;
+  /** The names of the boxes opened, in order. */
+  readonly opened: string[] = [];
+
+  init(directoryPath: string): void {
+    this.directory = directoryPath;
+  }
+
+  openBox<T>(name: string): Promise<Box<T>> {
+    this.opened.push(name);
+    return Promise.resolve({ name });
   }
 }

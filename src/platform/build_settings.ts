@@ -1,3 +1,14 @@
+/*
+ * The choices of the build settings and their one reader, shared by the app and by the build's
+ * check (`config/build_settings.ts`), so that both read a setting the same way.
+ */
+
+export const analyticsChoices = ['none', 'console', 'firebase'] as const;
+export const adsChoices = ['none', 'demo', 'gpt'] as const;
+
+export type AnalyticsChoice = (typeof analyticsChoices)[number];
+export type AdsChoice = (typeof adsChoices)[number];
+
 /**
  * The value of a build setting that names one of `allowed`; empty or unset gives the first.
  * Anything else is a broken build and says so.

@@ -1,11 +1,12 @@
-import type { Ads } from './ads/ads';
-import type { Analytics } from './analytics/analytics';
-import type { AudioPlayer } from './audio/howler_audio_player';
+import type { Ads } from './ads';
+import type { Analytics } from './analytics';
+import type { AudioPlayer } from './audio';
 import type { BoxStore } from './box_store';
-import type { DeviceInfo } from './device/device_info';
+import type { DeviceInfo, OperatingSystem } from './device';
+import type { Diagnostics } from './diagnostics';
 import type { HttpClient, HttpClientOptions } from './http';
+import type { KeepScreenOn } from './keep_awake';
 import type { Lifecycle } from './lifecycle';
-import type { OperatingSystem } from './device/os';
 import type { PictureCache } from './picture_cache';
 import type { Random } from './random';
 import type { Ticker } from './ticker';
@@ -32,6 +33,7 @@ export interface PlatformServices {
   readonly boxStore: BoxStore;
   readonly lifecycle: Lifecycle;
   readonly pictureCache: PictureCache;
+  readonly diagnostics: Diagnostics;
   /** The application-support directory (in the browser: the app-support namespace). */
   applicationSupportDirectory(): Promise<string>;
   newHttpClient(options: HttpClientOptions): HttpClient;
@@ -44,8 +46,6 @@ export interface PlatformServices {
    * player's own loading, which reports it.
    */
   prepareSounds(paths: readonly string[]): Promise<void>;
-  /** Keeps the screen from dimming until the returned function is called. */
-  keepScreenOn(): () => void;
-  /** A plain diagnostic line, without level or time stamp. */
-  debugLog(line: string): void;
+  /** Keeps the screen from dimming until the returned `Dispose` is called. */
+  readonly keepScreenOn: KeepScreenOn;
 }

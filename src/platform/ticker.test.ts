@@ -92,8 +92,10 @@ describe('GridTicker', () => {
   it('fires nothing once the subscription is cancelled, also from a reactive scope', () => {
     const onTick = vi.fn();
     const dispose = createRoot((dispose) => {
-      const subscription = new GridTicker().subscribe(onTick);
-      onCleanup(() => subscription.cancel());
+      const cancel = new GridTicker().subscribe(onTick);
+      onCleanup(() => {
+        cancel();
+      });
       return dispose;
     });
     vi.advanceTimersByTime(2000);

@@ -1,14 +1,12 @@
-/** A cancellable subscription. */
-export interface Subscription {
-  cancel(): void;
-}
+import type { Dispose } from '../core/dispose';
 
 /**
  * A one-second ticker: yields 0, 1, 2 … one second after subscribing and once a second after that,
  * on a grid of whole seconds from the subscription. Each ticker is subscribed to once.
  */
 export interface Ticker {
-  subscribe(onTick: (tick: number) => void): Subscription;
+  /** Subscribes `onTick`; the returned `Dispose` cancels the subscription. */
+  subscribe(onTick: (tick: number) => void): Dispose;
 }
 
 const periodMs = 1000;
@@ -24,7 +22,7 @@ export class GridTicker implements Ticker {
 
   constructor(private readonly _now: () => number = () => performance.now()) {}
 
-  subscribe(onTick: (tick: number) => void): Subscription {
+  subscribe(onTick: (tick: number) => void): Dispose {
     if (this._subscribed) throw new Error('A ticker is subscribed to only once.');
     this._subscribed = true;
     const origin = this._now();
@@ -52,11 +50,28 @@ export class GridTicker implements Ticker {
     };
 
     aim();
-    return {
-      cancel: () => {
-        cancelled = true;
-        clearTimeout(timer);
-      },
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }
+}
+
+/** A ticker on `setTimeout`, so that tests drive it with `vi.useFakeTimers()`. */
+export class TimerTicker implements Ticker {
+  subscribe(onTick: (tick: number) => void): Dispose {
+    let tick = 0;
+    let handle: ReturnType<typeof setTimeout> | undefined;
+    const schedule = (): void => {
+      handle = setTimeout(() => {
+        onTick(tick);
+        tick += 1;
+        schedule();
+      }, 1000);
+    };
+    schedule();
+    return () => {
+      clearTimeout(handle);
     };
   }
 }

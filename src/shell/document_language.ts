@@ -1,5 +1,5 @@
-import type { Localization } from '../platform/i18n/localization';
-import { localeTag } from '../platform/i18n/translation_file';
+import type { Localization } from '../platform/i18n';
+import { localeTag } from '../platform/i18n';
 
 /**
  * Gives the page the language of this start: `lang`, so that screen readers speak the right

@@ -1,7 +1,8 @@
 import { afterNextPaint, documentDrawn } from '../core/paint';
 import { withinBound } from '../core/within_bound';
-import { browserOperatingSystem } from '../platform/device/os';
-import type { TranslationsRequest } from '../platform/i18n/translation_file';
+import { browserOperatingSystem, playsHere } from '../platform/device';
+import { consoleDiagnostics } from '../platform/diagnostics';
+import { translate, type Translations, type TranslationsRequest } from '../platform/i18n';
 
 /**
  * The launch screen is index.html's bomb on the page colour. On a phone or tablet it then becomes
@@ -32,24 +33,11 @@ const menuKeys = ['zorvex', 'startGame', 'rules'] as const;
 /** How long the launch menu waits for its font and pictures before it is shown regardless. */
 const launchBoundMs = 1000;
 
-/** Only phones and tablets get the menu; anyone else is shown a page of their own by the app. */
-function playsHere(): boolean {
-  const os = browserOperatingSystem();
-  return os === 'android' || os === 'ios';
-}
-
-/** The menu's texts as the app's translator gives them, or none where the launch menu cannot be exact. */
-function menuTexts(translations: Record<string, unknown>): MenuTexts | undefined {
-  const texts: Partial<Record<string, string>> = {};
-  for (const key of menuKeys) {
-    const text = translations[key];
-    // A key the file lacks reads as itself, as in the app.
-    if (text === undefined) texts[key] = key;
-    // Nesting, interpolation and objects are the translator's business: left to the app.
-    else if (typeof text === 'string' && !/\{\{|\$t\(/.test(text)) texts[key] = text;
-    else return undefined;
-  }
-  return texts as MenuTexts;
+/** The menu's texts, looked up as the app's translator looks them up. */
+function menuTexts(translations: Translations): MenuTexts {
+  return Object.fromEntries(
+    menuKeys.map((key) => [key, translate(translations, key)]),
+  ) as MenuTexts;
 }
 
 /** `pending`, settled either way, or given up after the bound: the launch menu waits no longer. */
@@ -150,12 +138,17 @@ export async function showLaunchScreen(request: TranslationsRequest): Promise<La
     picture.style.visibility = 'hidden';
   });
   let menu: LaunchMenu | undefined;
-  if (bomb !== null && bomb !== undefined && template !== null && playsHere()) {
+  if (
+    bomb !== null &&
+    bomb !== undefined &&
+    template !== null &&
+    playsHere(browserOperatingSystem())
+  ) {
     try {
       menu = await drawLaunchMenu(bomb, template, request);
     } catch (error) {
       // The bomb alone is a launch screen too: the app's start must not depend on the menu's.
-      console.error('The launch menu could not be drawn', error);
+      consoleDiagnostics.error('The launch menu could not be drawn', error);
     }
   }
   const dismiss = (): void => {

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@solidjs/testing-library';
 import { ServicesProvider } from '../app/services';
-import { createFakeServices } from '../app/testing/fake_services';
-import { initLocalization } from '../platform/i18n/localization';
+import { createFakeServices, type FakeServices } from '../app/testing/fake_services';
+import { initLocalization } from '../platform/i18n';
 import { MyApp } from './my_app';
 
 /** The shell with the real localisation of this start over fake platform services. */
-async function renderApp(): Promise<void> {
+async function renderApp(): Promise<FakeServices> {
   const services = { ...createFakeServices(), localization: await initLocalization() };
   render(() => (
     <ServicesProvider value={services}>
       <MyApp />
     </ServicesProvider>
   ));
+  return services;
 }
 
 function serveTranslations(body: string, status = 200): void {
@@ -57,16 +58,16 @@ describe('the shell', () => {
     'shows the error view instead of the screens when the translation file is $file',
     async ({ body, status, text }) => {
       serveTranslations(body, status);
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await renderApp();
+      const { diagnostics } = await renderApp();
       expect(screen.getByRole('alert')).toHaveTextContent(
         'Что-то пошло не так. Проверьте подключение и попробуйте ещё раз.',
       );
       expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
         'Попробовать ещё раз',
       ]);
-      expect(logged).toHaveBeenCalledTimes(1);
-      expect(String(logged.mock.calls[0]?.[1])).toContain(text);
+      const logged = diagnostics.at('error');
+      expect(logged).toHaveLength(1);
+      expect(String(logged[0]?.cause)).toContain(text);
     },
   );
 });

@@ -20,7 +20,13 @@ export function MyApp(props: MyAppProps): JSX.Element {
         <NavigatorHost os={services.os} root={() => <MainMenuScreen />} ref={props.onReady} />
       }
     >
-      {(error) => <ErrorView error={error()} locale={services.localization.locale} />}
+      {(error) => (
+        <ErrorView
+          error={error()}
+          locale={services.localization.locale}
+          diagnostics={services.diagnostics}
+        />
+      )}
     </Show>
   );
 }

@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
+import type { Diagnostics } from '../platform/diagnostics';
 import type { Lifecycle } from '../platform/lifecycle';
 
 /**
@@ -9,7 +10,11 @@ import type { Lifecycle } from '../platform/lifecycle';
  * shows the new version; otherwise at the next start. Without a secure context (a phone on the
  * LAN address) there are no service workers.
  */
-export function registerServiceWorker(lifecycle: Lifecycle, isIdle: () => boolean): void {
+export function registerServiceWorker(
+  lifecycle: Lifecycle,
+  diagnostics: Diagnostics,
+  isIdle: () => boolean,
+): void {
   if (!('serviceWorker' in navigator)) return;
   const updateServiceWorker = registerSW({
     immediate: true,
@@ -22,7 +27,7 @@ export function registerServiceWorker(lifecycle: Lifecycle, isIdle: () => boolea
     },
     // Without it the app still runs, only not offline: worth a line in the console, no more.
     onRegisterError: (error: unknown) => {
-      console.warn('service worker registration failed', error);
+      diagnostics.warn('service worker registration failed', error);
     },
   });
 }

@@ -1,6 +1,6 @@
 import type { Locale } from '../../core/locale';
 import { Registry } from '../../core/registry';
-import type { Localization } from '../../platform/i18n/localization';
+import type { Localization } from '../../platform/i18n';
 import type { PlatformServices } from '../../platform/platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import type { AppServices } from '../services';

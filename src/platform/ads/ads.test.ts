@@ -37,7 +37,7 @@ describe('DemoAds', () => {
     const banner = new DemoAds(500).createBanner(request(onLoaded));
 
     await banner.load();
-    banner.release();
+    banner.dispose();
     vi.advanceTimersByTime(10_000);
 
     expect(onLoaded).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ export interface BannerAd {
   /** The element that shows the loaded banner; placed by the screen inside a box of its own size. */
   readonly element: HTMLElement;
   /** Frees the banner; a later loaded notification is dropped. */
-  release(): void;
+  dispose(): void;
 }
 
 export interface BannerRequest {
@@ -61,7 +61,7 @@ class DemoBanner implements BannerAd {
     return Promise.resolve();
   }
 
-  release(): void {
+  dispose(): void {
     this._released = true;
     clearTimeout(this._timer);
     this.element.remove();
@@ -100,7 +100,7 @@ export class NoAds implements Ads {
     return {
       element,
       load: () => Promise.resolve(),
-      release: () => {
+      dispose: () => {
         element.remove();
       },
     };

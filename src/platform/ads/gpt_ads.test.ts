@@ -184,7 +184,7 @@ describe('GptAds', () => {
     const onLoaded = vi.fn();
     const { tag, banner, slot } = await loadedBanner(onLoaded);
 
-    banner.release();
+    banner.dispose();
     tag.dispatch('slotRenderEnded', { slot, isEmpty: false });
 
     expect(tag.calls.at(-1)).toBe('destroySlots 1');
@@ -200,7 +200,7 @@ describe('GptAds', () => {
       request(vi.fn()),
     );
     await banner.load();
-    banner.release();
+    banner.dispose();
     tag.loadLibrary();
 
     expect(tag.calls.filter((call) => call.startsWith('defineSlot'))).toEqual([]);

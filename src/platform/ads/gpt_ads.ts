@@ -155,7 +155,7 @@ class GptBanner implements BannerAd {
     return Promise.resolve();
   }
 
-  release(): void {
+  dispose(): void {
     if (this._released) return;
     this._released = true;
     const slot = this._slot;

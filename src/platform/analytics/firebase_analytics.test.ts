@@ -11,6 +11,7 @@ import {
   type Connectivity,
   type FirebaseWebRegistration,
 } from './firebase_analytics';
+import { RecordingDiagnostics } from '../diagnostics';
 import type { FirebaseOptions } from './analytics';
 
 vi.mock('firebase/app', () => ({ initializeApp: vi.fn(() => ({ name: '[DEFAULT]' })) }));
@@ -116,14 +117,14 @@ describe('FirebaseAnalytics', () => {
     vi.mocked(getAnalytics).mockImplementationOnce(() => {
       throw new Error('analytics/no-api-key');
     });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const analytics = new FirebaseAnalytics(web, onlineNetwork);
+    const diagnostics = new RecordingDiagnostics();
+    const analytics = new FirebaseAnalytics(web, onlineNetwork, diagnostics);
     await analytics.initialize(options);
 
     await expect(analytics.logAppOpen()).resolves.toBeUndefined();
     await settle();
 
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(diagnostics.at('warn')).toHaveLength(1);
     expect(logEvent).not.toHaveBeenCalled();
   });
 

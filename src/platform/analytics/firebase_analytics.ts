@@ -7,6 +7,7 @@ import {
   type Analytics as FirebaseAnalyticsInstance,
 } from 'firebase/analytics';
 import type { Analytics, AnalyticsParams, FirebaseOptions } from './analytics';
+import { consoleDiagnostics, type Diagnostics } from '../diagnostics';
 
 /**
  * The project's web app registration: Analytics on the web runs only under one, beside the Android
@@ -53,6 +54,7 @@ export class FirebaseAnalytics implements Analytics {
   constructor(
     private readonly _web: FirebaseWebRegistration,
     private readonly _connectivity: Connectivity = browserConnectivity,
+    private readonly _diagnostics: Diagnostics = consoleDiagnostics,
   ) {}
 
   /** The project of `options` (the running platform's record), under the web registration. */
@@ -67,7 +69,7 @@ export class FirebaseAnalytics implements Analytics {
         projectId: options.projectId,
         storageBucket: options.storageBucket,
       });
-      this._analytics = startWhenOnline(app, this._connectivity);
+      this._analytics = startWhenOnline(app, this._connectivity, this._diagnostics);
       return Promise.resolve();
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
@@ -113,6 +115,7 @@ export class FirebaseAnalytics implements Analytics {
 async function startWhenOnline(
   app: FirebaseApp,
   connectivity: Connectivity,
+  diagnostics: Diagnostics,
 ): Promise<FirebaseAnalyticsInstance | undefined> {
   window.addEventListener('unhandledrejection', (event) => {
     if (isAppOffline(event.reason)) event.preventDefault();
@@ -130,7 +133,7 @@ async function startWhenOnline(
     setAnalyticsCollectionEnabled(analytics, true);
     return analytics;
   } catch (error) {
-    console.warn('Firebase Analytics could not start; no usage is reported.', error);
+    diagnostics.warn('Firebase Analytics could not start; no usage is reported.', error);
     return undefined;
   }
 }

@@ -1,19 +1,5 @@
 import type { FirebaseOptions } from './analytics';
-import type { OperatingSystem } from '../device/os';
-
-declare global {
-  interface ImportMetaEnv {
-    readonly VITE_FIREBASE_PROJECT_ID?: string;
-    readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
-    readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
-    readonly VITE_FIREBASE_ANDROID_API_KEY?: string;
-    readonly VITE_FIREBASE_ANDROID_APP_ID?: string;
-    readonly VITE_FIREBASE_IOS_API_KEY?: string;
-    readonly VITE_FIREBASE_IOS_APP_ID?: string;
-    readonly VITE_FIREBASE_IOS_CLIENT_ID?: string;
-    readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
-  }
-}
+import { playsHere, type OperatingSystem } from '../device';
 
 /** An operation that this platform does not offer. */
 export class UnsupportedError extends Error {
@@ -35,23 +21,18 @@ function setting(value: string | undefined): string {
 export const DefaultFirebaseOptions = {
   /** The record of the platform the app runs on; every platform but Android and iOS is refused. */
   currentPlatform(os: OperatingSystem): FirebaseOptions {
-    switch (os) {
-      case 'android':
-        return androidOptions();
-      case 'ios':
-        return iosOptions();
-      case 'macos':
-      case 'windows':
-      case 'linux':
-        throw new UnsupportedError(
-          `DefaultFirebaseOptions have not been configured for ${os} - ` +
-            'you can reconfigure this by running the Firebase configuration tool again.',
-        );
-      case 'other':
-        throw new UnsupportedError('DefaultFirebaseOptions are not supported for this platform.');
-    }
+    if (!playsHere(os)) throw new UnsupportedError(unsupportedPlatformReason(os));
+    return os === 'ios' ? iosOptions() : androidOptions();
   },
 };
+
+/** Why the app has no Firebase record for `os`, in the words of the Firebase configuration tool. */
+export function unsupportedPlatformReason(os: OperatingSystem): string {
+  return os === 'other'
+    ? 'DefaultFirebaseOptions are not supported for this platform.'
+    : `DefaultFirebaseOptions have not been configured for ${os} - ` +
+        'you can reconfigure this by running the Firebase configuration tool again.';
+}
 
 function androidOptions(): FirebaseOptions {
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioPlayer } from './howler_audio_player';
+import type { AudioPlayer } from './audio_player';
 import { DeferredAudioPlayer } from './deferred_audio_player';
-import { RecordingAudioPlayer, type AudioCommand } from '../testing/fake_platform';
+import { RecordingAudioPlayer, type AudioCommand } from './recording_audio_player';
 
 type Step = (player: AudioPlayer) => Promise<void>;
 const steps: Record<AudioCommand, Step> = {
@@ -10,14 +10,17 @@ const steps: Record<AudioCommand, Step> = {
   play: (player) => player.play(),
   stop: (player) => player.stop(),
   seekToStart: (player) => player.seekToStart(),
-  release: (player) => player.release(),
+  dispose: (player) => {
+    player.dispose();
+    return Promise.resolve();
+  },
 };
 
 describe('deferred audio player', () => {
   it.each<[string, AudioCommand[]]>([
     ['a game start', ['setSource', 'setLooping', 'play']],
     ['a restart', ['stop', 'seekToStart', 'play']],
-    ['a closing screen', ['play', 'stop', 'release']],
+    ['a closing screen', ['play', 'stop', 'dispose']],
   ])('runs %s given before the code landed in the order given', async (_name, commands) => {
     const real = new RecordingAudioPlayer();
     let land = (): void => undefined;
@@ -55,7 +58,7 @@ describe('deferred audio player', () => {
       message: expect.stringContaining('assets/sound/boom.mp3') as unknown,
       cause: failure,
     });
-    for (const command of ['setLooping', 'play', 'stop', 'seekToStart', 'release'] as const) {
+    for (const command of ['setLooping', 'play', 'stop', 'seekToStart', 'dispose'] as const) {
       await expect(steps[command](player)).resolves.toBeUndefined();
     }
   });

@@ -1,4 +1,4 @@
-import type { AudioPlayer } from './howler_audio_player';
+import type { AudioPlayer } from './audio_player';
 
 /**
  * A player that can be made before the code of the real one has arrived: each command waits for
@@ -44,8 +44,10 @@ export class DeferredAudioPlayer implements AudioPlayer {
     return (await this._player)?.seekToStart();
   }
 
-  async release(): Promise<void> {
-    return (await this._player)?.release();
+  dispose(): void {
+    void this._player.then((player) => {
+      player?.dispose();
+    });
   }
 }
 
@@ -68,4 +70,15 @@ export function newHowlerAudioPlayer(): AudioPlayer {
   return new DeferredAudioPlayer(() =>
     loadHowlerAudio().then(({ HowlerAudioPlayer }) => new HowlerAudioPlayer()),
   );
+}
+
+/**
+ * Fetches the audio code and the sounds at `paths` ahead of the first game, so that its players
+ * find them ready; settles when the fetching has begun. A sound that fails here is left to the
+ * player's own loading, which reports it.
+ */
+export function prepareSounds(paths: readonly string[]): Promise<void> {
+  return import('./sound_preload').then(({ preloadSounds }) => {
+    preloadSounds(paths);
+  });
 }

@@ -22,8 +22,8 @@ describe('HowlerAudioPlayer on a Web Audio clock that moves in steps', () => {
     audio.starts.length = 0;
   });
 
-  afterEach(async () => {
-    await player.release();
+  afterEach(() => {
+    player.dispose();
     vi.useRealTimers();
   });
 

@@ -1,22 +1,8 @@
 import { Howl } from 'howler';
 import { assetUrl } from '../../core/assets';
 import { withinBound } from '../../core/within_bound';
+import type { AudioPlayer } from './audio_player';
 import { preloadSettled } from './sound_preload';
-
-/**
- * One sound. `stop` keeps the position; `play` on a playing player does nothing, and a sound
- * that played to its end does not restart on `play` until it is rewound with `seekToStart`.
- * After `release` every command does nothing.
- */
-export interface AudioPlayer {
-  /** Resolves when the sound is loaded and ready to play. */
-  setSourceAsset(path: string): Promise<void>;
-  setLooping(looping: boolean): Promise<void>;
-  play(): Promise<void>;
-  stop(): Promise<void>;
-  seekToStart(): Promise<void>;
-  release(): Promise<void>;
-}
 
 /**
  * A player on howler's Web Audio path, whose decoded buffers start without the delay and the
@@ -125,10 +111,9 @@ export class HowlerAudioPlayer implements AudioPlayer {
     return Promise.resolve();
   }
 
-  release(): Promise<void> {
+  dispose(): void {
     this._released = true;
     this._unload();
-    return Promise.resolve();
   }
 
   /**

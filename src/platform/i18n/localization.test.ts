@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from './localization';
+import { translate } from './lookup';
 import { chooseLocale, translationFilePath } from './translation_file';
 
 describe('choice of the locale', () => {
@@ -118,5 +119,29 @@ describe('translations', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('translate', () => {
+  const file = {
+    rules: 'Rules',
+    menu: { start: 'Start game', deep: { count: 3 } },
+    list: ['a'],
+    empty: '',
+  };
+
+  it.each([
+    ['a plain key', 'rules', 'Rules'],
+    ['a nested key', 'menu.start', 'Start game'],
+    ['a text that is empty', 'empty', ''],
+    ['a key the file lacks', 'startGame', 'startGame'],
+    ['a group instead of a text', 'menu', 'menu'],
+    ['a number instead of a text', 'menu.deep.count', 'menu.deep.count'],
+    ['an array instead of a text', 'list', 'list'],
+    ['a path through a text', 'rules.more', 'rules.more'],
+    ['a name every object has', 'constructor', 'constructor'],
+    ['a name every object has, nested', 'menu.toString', 'menu.toString'],
+  ])('%s: %s reads %s', (_case, key, text) => {
+    expect(translate(file, key)).toBe(text);
   });
 });

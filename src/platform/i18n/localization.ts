@@ -1,6 +1,6 @@
-import i18next from 'i18next';
 import type { Locale } from '../../core/locale';
-import { localeTag, requestTranslations, type TranslationsRequest } from './translation_file';
+import { translate } from './lookup';
+import { requestTranslations, type TranslationsRequest } from './translation_file';
 
 /** The language of this start: chosen once, never changed while the app runs. */
 export interface Localization {
@@ -20,10 +20,9 @@ export async function initLocalization(
   request: TranslationsRequest = requestTranslations(),
 ): Promise<Localization> {
   const { locale } = request;
-  const language = localeTag(locale);
-  let translations: Record<string, unknown>;
   try {
-    translations = await request.translations;
+    const translations = await request.translations;
+    return { locale, t: (key) => translate(translations, key), failure: undefined };
   } catch (error) {
     return {
       locale,
@@ -31,16 +30,4 @@ export async function initLocalization(
       failure: error instanceof Error ? error : new Error(String(error)),
     };
   }
-  const translator = i18next.createInstance();
-  await translator.init({
-    lng: language,
-    resources: { [language]: { translation: translations } },
-    // A missing key shows as the key: no other language is consulted.
-    fallbackLng: false,
-    load: 'currentOnly',
-    keySeparator: '.',
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-  });
-  return { locale, t: (key) => translator.t(key), failure: undefined };
 }

@@ -90,12 +90,12 @@ describe('makeKeepAwakeVideo', () => {
       media.play();
       expect(play).toHaveBeenCalledTimes(2);
 
-      media.release();
+      media.dispose();
       expect(pause).toHaveBeenCalledTimes(2);
       expect(video.hasAttribute('src')).toBe(false);
       expect(video.isConnected).toBe(false);
       media.play();
-      media.release();
+      media.dispose();
       expect(play).toHaveBeenCalledTimes(2);
     },
   );

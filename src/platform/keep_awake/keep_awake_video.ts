@@ -8,7 +8,7 @@ export interface KeepAwakeMedia {
   /** Lets the screen follow its own timeout again until the next `play`. */
   pause(): void;
   /** Stops for good and frees the element. */
-  release(): void;
+  dispose(): void;
 }
 
 /**
@@ -93,7 +93,7 @@ export function makeKeepAwakeVideo(
       wanted = false;
       video.pause();
     },
-    release: () => {
+    dispose: () => {
       if (released) return;
       released = true;
       wanted = false;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { KeepAwakeMedia } from './keep_awake_video';
-import { FakeLifecycle } from '../testing/fake_platform';
+import { FakeLifecycle } from '../lifecycle';
 import { makeScreenWakeLock, type ScreenWakeLock, type WakeLockHold } from './wake_lock';
 
 /** Hands out holds and remembers which of them are still held. */
@@ -94,7 +94,7 @@ class StubFallback {
     return {
       play: () => (this.state = 'playing'),
       pause: () => (this.state = 'paused'),
-      release: () => (this.state = 'released'),
+      dispose: () => (this.state = 'released'),
     };
   };
 }

@@ -1,3 +1,4 @@
+import type { Dispose } from '../../core/dispose';
 import type { KeepAwakeMedia } from './keep_awake_video';
 import type { Lifecycle } from '../lifecycle';
 
@@ -32,7 +33,7 @@ export function makeScreenWakeLock(
   wakeLock: ScreenWakeLock | undefined,
   lifecycle: Lifecycle,
   makeFallback?: () => KeepAwakeMedia,
-): () => void {
+): Dispose {
   let held: WakeLockHold | undefined;
   let fallback: KeepAwakeMedia | undefined;
   let stopped = false;
@@ -72,7 +73,7 @@ export function makeScreenWakeLock(
     stopListening();
     held?.release().catch(ignore);
     held = undefined;
-    fallback?.release();
+    fallback?.dispose();
     fallback = undefined;
   };
 }

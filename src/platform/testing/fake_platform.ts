@@ -1,156 +1,23 @@
-import type { Ads, BannerAd, BannerRequest } from '../ads/ads';
-import type { AudioPlayer } from '../audio/howler_audio_player';
-import type { Box, BoxStore } from '../box_store';
-import type { DeviceInfo } from '../device/device_info';
+import { FakeAds } from '../ads';
+import { RecordingAnalytics } from '../analytics';
+import { RecordingAudioPlayer, type AudioPlayer } from '../audio';
+import { MemoryBoxStore } from '../box_store';
+import { fakeDeviceInfo } from '../device';
+import { RecordingDiagnostics } from '../diagnostics';
 import { HttpError, type HttpClient, type HttpClientOptions } from '../http';
-import type { Lifecycle, LifecycleState } from '../lifecycle';
+import { createFakeKeepScreenOn } from '../keep_awake';
+import { FakeLifecycle } from '../lifecycle';
 import type { PictureCache } from '../picture_cache';
 import type { PlatformServices } from '../platform';
 import type { Random } from '../random';
-import type { Subscription, Ticker } from '../ticker';
-import { RecordingAnalytics } from '../analytics/recording_analytics';
-
-/** A ticker on `setTimeout`, so that tests drive it with `vi.useFakeTimers()`. */
-class TimerTicker implements Ticker {
-  subscribe(onTick: (tick: number) => void): Subscription {
-    let tick = 0;
-    let handle: ReturnType<typeof setTimeout> | undefined;
-    const schedule = (): void => {
-      handle = setTimeout(() => {
-        onTick(tick);
-        tick += 1;
-        schedule();
-      }, 1000);
-    };
-    schedule();
-    return {
-      cancel: () => {
-        clearTimeout(handle);
-      },
-    };
-  }
-}
-
-export type AudioCommand = 'setSource' | 'setLooping' | 'play' | 'stop' | 'seekToStart' | 'release';
-
-/** Records each command; a released player records nothing more. */
-export class RecordingAudioPlayer implements AudioPlayer {
-  readonly commands: AudioCommand[] = [];
-  source: string | undefined;
-  looping = false;
-  playing = false;
-  released = false;
-  failLoad = false;
-
-  setSourceAsset(path: string): Promise<void> {
-    if (this.released) return Promise.resolve();
-    this.commands.push('setSource');
-    this.source = path;
-    return this.failLoad ? Promise.reject(new Error(`cannot load ${path}`)) : Promise.resolve();
-  }
-
-  setLooping(looping: boolean): Promise<void> {
-    return this._do('setLooping', () => (this.looping = looping));
-  }
-
-  play(): Promise<void> {
-    return this._do('play', () => (this.playing = true));
-  }
-
-  stop(): Promise<void> {
-    return this._do('stop', () => (this.playing = false));
-  }
-
-  seekToStart(): Promise<void> {
-    return this._do('seekToStart', () => undefined);
-  }
-
-  release(): Promise<void> {
-    return this._do('release', () => {
-      this.playing = false;
-      this.released = true;
-    });
-  }
-
-  private _do(command: AudioCommand, effect: () => unknown): Promise<void> {
-    if (!this.released) {
-      this.commands.push(command);
-      effect();
-    }
-    return Promise.resolve();
-  }
-}
-
-class FakeBanner implements BannerAd {
-  readonly element = document.createElement('div');
-  loadCalls = 0;
-  released = false;
-
-  constructor(readonly request: BannerRequest) {}
-
-  load(): Promise<void> {
-    this.loadCalls += 1;
-    return Promise.resolve();
-  }
-
-  /** Simulates the ad network's loaded notification. */
-  reportLoaded(): void {
-    if (!this.released) this.request.onLoaded();
-  }
-
-  release(): void {
-    this.released = true;
-  }
-}
-
-class FakeAds implements Ads {
-  readonly banners: FakeBanner[] = [];
-
-  initialize(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  createBanner(request: BannerRequest): BannerAd {
-    const banner = new FakeBanner(request);
-    this.banners.push(banner);
-    return banner;
-  }
-}
-
-export class MemoryBoxStore implements BoxStore {
-  directory: string | undefined;
-  /** The names of the boxes opened, in order. */
-  readonly opened: string[] = [];
-
-  init(directoryPath: string): void {
-    this.directory = directoryPath;
-  }
-
-  openBox<T>(name: string): Promise<Box<T>> {
-    this.opened.push(name);
-    return Promise.resolve({ name });
-  }
-}
-
-export class FakeLifecycle implements Lifecycle {
-  private readonly _listeners = new Set<(state: LifecycleState) => void>();
-
-  listen(listener: (state: LifecycleState) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  emit(state: LifecycleState): void {
-    for (const listener of this._listeners) listener(state);
-  }
-}
+import { TimerTicker, type Ticker } from '../ticker';
 
 export interface FakePlatform extends PlatformServices {
   readonly analytics: RecordingAnalytics;
   readonly ads: FakeAds;
   readonly boxStore: MemoryBoxStore;
   readonly lifecycle: FakeLifecycle;
-  readonly debugLines: string[];
+  readonly diagnostics: RecordingDiagnostics;
   readonly audioPlayers: RecordingAudioPlayer[];
   /** Per `keepScreenOn` call: whether it is still held. */
   readonly screenHolds: { held: boolean }[];
@@ -159,18 +26,13 @@ export interface FakePlatform extends PlatformServices {
 }
 
 /**
- * In-memory services for a unit test. `overrides` replaces any of them; by default HTTP fails, as
- * if the server were down.
+ * In-memory services for a unit test, assembled from each capability's fake. `overrides`
+ * replaces any of them; by default HTTP fails, as if the server were down.
  */
 export function createFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
-  const debugLines: string[] = [];
   const audioPlayers: RecordingAudioPlayer[] = [];
-  const screenHolds: { held: boolean }[] = [];
   const preparedSounds: string[] = [];
-  const deviceInfo: DeviceInfo = {
-    androidId: () => Promise.resolve('test-android-id'),
-    iosIdentifierForVendor: () => Promise.resolve('test-ios-idfv'),
-  };
+  const screen = createFakeKeepScreenOn();
   const pictureCache: PictureCache = { precache: () => Promise.resolve() };
   const services = {
     config: {
@@ -181,10 +43,11 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     os: 'android',
     analytics: new RecordingAnalytics(),
     ads: new FakeAds(),
-    deviceInfo,
+    deviceInfo: fakeDeviceInfo,
     boxStore: new MemoryBoxStore(),
     lifecycle: new FakeLifecycle(),
     pictureCache,
+    diagnostics: new RecordingDiagnostics(),
     applicationSupportDirectory: () => Promise.resolve('/app-support'),
     newHttpClient: (_options: HttpClientOptions): HttpClient => ({
       getJson: () => Promise.reject(new HttpError('server unreachable in unit tests')),
@@ -200,17 +63,9 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
       preparedSounds.push(...paths);
       return Promise.resolve();
     },
-    keepScreenOn: () => {
-      const hold = { held: true };
-      screenHolds.push(hold);
-      return () => {
-        hold.held = false;
-      };
-    },
-    debugLog: (line: string) => debugLines.push(line),
-    debugLines,
+    keepScreenOn: screen.keepScreenOn,
     audioPlayers,
-    screenHolds,
+    screenHolds: screen.holds,
     preparedSounds,
     ...overrides,
   } as FakePlatform;

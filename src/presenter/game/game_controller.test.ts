@@ -4,12 +4,8 @@ import { Repository } from '../../data/repository';
 import type { Locale } from '../../core/locale';
 import type { ReadonlyObservable } from '../../core/observable';
 import { Registry } from '../../core/registry';
-import {
-  createFakePlatform,
-  RecordingAudioPlayer,
-  type AudioCommand,
-  type FakePlatform,
-} from '../../platform/testing/fake_platform';
+import { RecordingAudioPlayer, type AudioCommand } from '../../platform/audio';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
 import { SequenceRandom } from '../../platform/testing/sequence_random';
 import { GameController, type GameServices } from './game_controller';
 
@@ -130,7 +126,6 @@ describe('GameController construction and init', () => {
     ['explosion', 0],
     ['fuse', 1],
   ])('still starts the game when the %s sound fails to load', async (_name, failing) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let made = 0;
     fake = createFakePlatform({
       newRandom: () => new SequenceRandom([0]),
@@ -144,7 +139,9 @@ describe('GameController construction and init', () => {
     });
     const controller = newController();
     await controller.init();
-    expect(error).toHaveBeenCalledTimes(1);
+    const logged = fake.diagnostics.at('error');
+    expect(logged).toHaveLength(1);
+    expect(logged[0]?.message).toContain('could not be loaded');
     await second();
     expect(controller.isLoading.value).toBe(false);
     expect(controller.timeLeft.value).toBe(10);

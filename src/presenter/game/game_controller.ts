@@ -4,10 +4,10 @@ import type { Locale } from '../../core/locale';
 import { Observable, type ReadonlyObservable } from '../../core/observable';
 import type { Registry } from '../../core/registry';
 import { Repository } from '../../data/repository';
-import type { AudioPlayer } from '../../platform/audio/howler_audio_player';
+import type { AudioPlayer } from '../../platform/audio';
 import type { PlatformServices } from '../../platform/platform';
 import type { Random } from '../../platform/random';
-import type { Subscription } from '../../platform/ticker';
+import type { Dispose } from '../../core/dispose';
 
 /** The shortest fuse, in seconds. */
 const shortestFuse = 10;
@@ -15,7 +15,10 @@ const shortestFuse = 10;
 const fuseLengths = 30;
 
 /** What a game controller needs: its players, ticker and draws, and the registry that holds the `Repository`. */
-export type GameServices = Pick<PlatformServices, 'newRandom' | 'newTicker' | 'newAudioPlayer'> & {
+export type GameServices = Pick<
+  PlatformServices,
+  'newRandom' | 'newTicker' | 'newAudioPlayer' | 'diagnostics'
+> & {
   readonly registry: Registry;
 };
 
@@ -40,7 +43,7 @@ export class GameController extends Controller {
   private readonly _repository: Repository;
   private readonly _explosionPlayer: AudioPlayer;
   private readonly _fusePlayer: AudioPlayer;
-  private _tickSubscription: Subscription | undefined;
+  private _cancelTicks: Dispose | undefined;
 
   /**
    * The life of the latest start. A start that waits (for the explosion player or for its prompt)
@@ -83,8 +86,8 @@ export class GameController extends Controller {
     await this._explosionPlayer.stop();
     await this._explosionPlayer.seekToStart();
     if (overtaken()) return;
-    this._tickSubscription?.cancel();
-    this._tickSubscription = undefined;
+    this._cancelTicks?.();
+    this._cancelTicks = undefined;
     const ticker = this._services.newTicker();
     this._isLoading.value = true;
     this._isExploded.value = false;
@@ -92,15 +95,15 @@ export class GameController extends Controller {
     if (overtaken()) return;
     this._question.value = prompt;
     const fuse = shortestFuse + this._random.nextInt(fuseLengths);
-    this._tickSubscription = ticker.subscribe(this._tickHandler(fuse));
+    this._cancelTicks = ticker.subscribe(this._tickHandler(fuse));
   }
 
   /** Ends the current game and releases the players. */
   override dispose(): void {
     this._start?.abort();
-    this._tickSubscription?.cancel();
-    void this._explosionPlayer.release();
-    void this._fusePlayer.release();
+    this._cancelTicks?.();
+    this._explosionPlayer.dispose();
+    this._fusePlayer.dispose();
     super.dispose();
   }
 
@@ -129,7 +132,10 @@ export class GameController extends Controller {
     try {
       await player.setSourceAsset(path);
     } catch (error) {
-      console.error(`The sound ${path} could not be loaded; the game goes on without it.`, error);
+      this._services.diagnostics.error(
+        `The sound ${path} could not be loaded; the game goes on without it.`,
+        error,
+      );
     }
   }
 }

@@ -194,7 +194,6 @@ describe('GameScreen', () => {
   ])(
     'shows the error view, not an endless spinner, when $when fails unexpectedly',
     async ({ tapsBeforeFailure }) => {
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const failure = new Error('the pool is broken');
       if (tapsBeforeFailure === 0) repository.failure = failure;
       openScreen();
@@ -208,8 +207,11 @@ describe('GameScreen', () => {
       // In the game's language, whatever the device's.
       expect(screen.getByRole('alert')).toHaveTextContent('Что-то пошло не так.');
       expect(screen.getByRole('button', { name: 'Попробовать ещё раз' })).toBeInTheDocument();
-      expect(logged).toHaveBeenCalledWith('The app cannot go on.', failure);
-      logged.mockRestore();
+      expect(fake.diagnostics.at('error')).toContainEqual({
+        level: 'error',
+        message: 'The app cannot go on.',
+        cause: failure,
+      });
     },
   );
 });

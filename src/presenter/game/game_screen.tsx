@@ -1,7 +1,10 @@
 import { mdiRefresh } from '@mdi/js';
-import { Match, onCleanup, onMount, Show, Switch, untrack, type JSX } from 'solid-js';
+import { createSignal, Match, onMount, Show, Switch, untrack, type JSX } from 'solid-js';
 import { AdSettings } from '../../app/ad_settings';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
+import { useBanner } from '../../app/use_banner';
+import { useKeepScreenOn } from '../../app/use_keep_screen_on';
+import { useResizeObserver } from '../../app/use_resize_observer';
 import { useServices } from '../../app/services';
 import { useController } from '../../app/use_controller';
 import { ErrorView } from '../../components/error_view';
@@ -9,7 +12,6 @@ import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
 import { cardsBackgroundImage } from '../../components/screen_background';
 import type { Locale } from '../../core/locale';
-import { Observable } from '../../core/observable';
 import { GameController } from './game_controller';
 import { QuestionContainer } from './widgets/question_container';
 import './game_screen.css';
@@ -37,34 +39,18 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   const controller = useController(() => new GameController(locale, services));
   // A start that fails unexpectedly would leave the spinner up for good: the player gets the
   // error view, with its way out, instead.
-  const failure = new Observable<{ readonly error: unknown } | undefined>(undefined);
+  const [failure, setFailure] = createSignal<{ readonly error: unknown }>();
   const start = (starting: Promise<void>): void => {
     starting.catch((error: unknown) => {
-      failure.value = { error };
+      setFailure({ error });
     });
   };
   start(controller.init());
   const adUnitId = AdSettings.getAdID(services.os, services.config);
-  const isAdLoaded = new Observable(false);
-  const myBanner = services.ads.createBanner({
-    adUnitId,
-    width: screenWidth,
-    height: bannerHeight,
-    onLoaded: () => {
-      isAdLoaded.value = true;
-    },
-  });
-  void myBanner.load();
+  const myBanner = useBanner({ adUnitId, width: screenWidth, height: bannerHeight });
   // Groups lose rounds when the screen dims in the middle of a count. This runs within the tap
   // that opened the screen, where iOS lets the fallback video start.
-  const releaseWakeLock = services.keepScreenOn();
-
-  onCleanup(() => {
-    isAdLoaded.release();
-    failure.release();
-    myBanner.release();
-    releaseWakeLock();
-  });
+  useKeepScreenOn();
 
   // Reading the prompt here, outside the card, rebuilds the card for a new prompt and leaves the
   // seconds as the card's only observer.
@@ -115,7 +101,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
           {announcement()}
         </p>
       </main>
-      <Show when={isAdLoaded.value}>
+      <Show when={myBanner.isLoaded()}>
         <aside class="game-screen__banner" style={{ width: '100%', height: `${bannerHeight}px` }}>
           {myBanner.element}
         </aside>
@@ -124,8 +110,10 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   );
 
   return (
-    <Show when={failure.value} fallback={playing()}>
-      {(failed) => <ErrorView error={failed().error} locale={locale} />}
+    <Show when={failure()} fallback={playing()}>
+      {(failed) => (
+        <ErrorView error={failed().error} locale={locale} diagnostics={services.diagnostics} />
+      )}
     </Show>
   );
 }
@@ -155,16 +143,11 @@ const bandAroundButton = 16 + 8;
  */
 function measureActionBand(slot: HTMLElement): void {
   // Without the observer (old engines) the stylesheet's band for a 50-high button stays.
-  if (typeof ResizeObserver === 'undefined') return;
-  const observer = new ResizeObserver(() => {
+  useResizeObserver(slot, () => {
     const area = slot.parentElement;
     // The slot leaves while a game loads; the band stays as it was until the button is back.
     if (area === null || !slot.isConnected) return;
     area.style.setProperty('--action-band', `${slot.offsetHeight + bandAroundButton}px`);
-  });
-  observer.observe(slot);
-  onCleanup(() => {
-    observer.disconnect();
   });
 }
 

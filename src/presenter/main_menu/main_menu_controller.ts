@@ -56,7 +56,7 @@ export class MainMenuController extends Controller {
   override dispose(): void {
     this._stopListening?.();
     clearTimeout(this._introTimer);
-    this._isAnimated.release();
+    this._isAnimated.dispose();
     super.dispose();
   }
 

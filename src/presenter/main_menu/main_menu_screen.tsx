@@ -1,8 +1,9 @@
 import { mdiPlay } from '@mdi/js';
-import { createSignal, onCleanup, onMount, type JSX } from 'solid-js';
+import { onMount, type JSX } from 'solid-js';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useServices } from '../../app/services';
 import { useController } from '../../app/use_controller';
+import { useWindowHeight } from '../../app/use_window_height';
 import { hideBrokenPicture } from '../../components/decorative_picture';
 import { InfoIcon } from '../../components/info_icon';
 import { MainButton } from '../../components/main_button';
@@ -13,19 +14,6 @@ import { assets, assetUrl } from '../../core/assets';
 import { RuleScreen } from '../rules/rules_screen';
 import { GameScreen, prefetchGameAfterPaint } from './game_code';
 import { MainMenuController } from './main_menu_controller';
-
-/** The screen's full height, kept up to date when the window is resized or turned. */
-function createScreenHeight(): () => number {
-  const [height, setHeight] = createSignal(window.innerHeight);
-  const onResize = (): void => {
-    setHeight(window.innerHeight);
-  };
-  window.addEventListener('resize', onResize);
-  onCleanup(() => {
-    window.removeEventListener('resize', onResize);
-  });
-  return height;
-}
 
 /** The screen's current width in logical pixels, which can be fractional. */
 function screenWidth(): number {
@@ -44,7 +32,7 @@ export function MainMenuScreen(): JSX.Element {
     prefetchGameAfterPaint(() => services.prepareSounds([assets.boomSound, assets.fuseSound]));
   });
   const navigator = useNavigator();
-  const screenHeight = createScreenHeight();
+  const screenHeight = useWindowHeight();
   const bombTop = (): number => (controller.isAnimated.value ? 0 : screenHeight() / 2 - 100);
 
   const openGame = (): void => {

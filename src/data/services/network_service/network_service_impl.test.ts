@@ -113,7 +113,7 @@ describe('NetworkServiceImpl against a question server', () => {
     const service = install(serverUrl);
     await expect(service.getQuestions(en)).resolves.toEqual(prompts);
     expect(fake.analytics.named('network_error')).toHaveLength(0);
-    expect(fake.debugLines).toEqual(['changed locale', 'requested en questions']);
+    expect(fake.diagnostics.debugLines).toEqual(['changed locale', 'requested en questions']);
   });
 
   it.each<[string, Handler]>([
@@ -155,7 +155,7 @@ describe('NetworkServiceImpl against a question server', () => {
     await expect(service.getQuestions(en)).resolves.toBeUndefined();
     expect(performance.now() - started).toBeLessThan(testBoundMs + 2000);
     expect(fake.analytics.named('network_error')).toEqual([{ name: 'network_error', params: {} }]);
-    expect(fake.debugLines).toEqual(['changed locale']);
+    expect(fake.diagnostics.debugLines).toEqual(['changed locale']);
   });
 
   it('counts a refused connection as a failed exchange', async () => {
@@ -166,7 +166,7 @@ describe('NetworkServiceImpl against a question server', () => {
     const service = install(`http://127.0.0.1:${port}/`);
     await expect(service.getQuestions(en)).resolves.toBeUndefined();
     expect(fake.analytics.named('network_error')).toHaveLength(1);
-    expect(fake.debugLines).toEqual(['changed locale']);
+    expect(fake.diagnostics.debugLines).toEqual(['changed locale']);
   });
 
   it.each<[string, string, new (message: string) => Error]>([
@@ -182,7 +182,7 @@ describe('NetworkServiceImpl against a question server', () => {
     expect(failure).toBeInstanceOf(errorType);
     expect(failure).not.toBeInstanceOf(HttpError);
     expect(fake.analytics.named('network_error')).toHaveLength(0);
-    expect(fake.debugLines).toEqual(['changed locale']);
+    expect(fake.diagnostics.debugLines).toEqual(['changed locale']);
   });
 
   it.each([
@@ -207,7 +207,7 @@ describe('NetworkServiceImpl against a question server', () => {
     const changed = 'changed locale';
     const enLine = 'requested en questions';
     const ruLine = 'requested ru questions';
-    expect(fake.debugLines).toEqual([
+    expect(fake.diagnostics.debugLines).toEqual([
       ...[changed, enLine, enLine],
       ...[changed, ruLine, ruLine, changed, ruLine],
       ...[changed, enLine, changed, enLine, changed, enLine],
@@ -221,7 +221,11 @@ describe('NetworkServiceImpl against a question server', () => {
     await expect(service.getQuestions(en)).resolves.toBeUndefined();
     await expect(service.getQuestions(parseLocale('ru'))).resolves.toBeUndefined();
     await expect(service.getQuestions(parseLocale('ru'))).resolves.toBeUndefined();
-    expect(fake.debugLines).toEqual(['changed locale', 'requested en questions', 'changed locale']);
+    expect(fake.diagnostics.debugLines).toEqual([
+      'changed locale',
+      'requested en questions',
+      'changed locale',
+    ]);
     expect(fake.analytics.named('network_error')).toHaveLength(3);
   });
 });

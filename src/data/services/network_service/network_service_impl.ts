@@ -10,7 +10,7 @@ const questionRequestBoundMs = 3000;
 /** What the remote source needs of the platform. */
 export type NetworkServices = Pick<
   PlatformServices,
-  'config' | 'newHttpClient' | 'analytics' | 'debugLog'
+  'config' | 'newHttpClient' | 'analytics' | 'diagnostics'
 >;
 
 /** The remote source: the question file of the locale's language, or none when the exchange fails. */
@@ -34,14 +34,14 @@ export class NetworkServiceImpl implements QuestionService {
     const services = this._services;
     if (!localesEqual(locale, this._lastLocale)) {
       this._lastLocale = locale;
-      services.debugLog('changed locale');
+      services.diagnostics.debug('changed locale');
     }
     try {
       const russian = isRussian(locale);
       const model = russian
         ? await this._restClient.getRuQuestions()
         : await this._restClient.getEnQuestions();
-      services.debugLog(russian ? 'requested ru questions' : 'requested en questions');
+      services.diagnostics.debug(russian ? 'requested ru questions' : 'requested en questions');
       return model.questionList;
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;

@@ -10,7 +10,7 @@ import {
   MAX_PROMPT_LENGTH,
   MIN_PROMPTS,
   checkQuestionFile,
-} from '../../scripts/check_questions.mjs';
+} from './check_questions.mjs';
 
 const fixtureDir = mkdtempSync(path.join(tmpdir(), 'zorvex-questions-'));
 afterAll(() => {
@@ -144,7 +144,7 @@ describe('checkQuestionFile', () => {
 });
 
 describe('check_questions command', () => {
-  const script = fileURLToPath(new URL('../../scripts/check_questions.mjs', import.meta.url));
+  const script = fileURLToPath(new URL('./check_questions.mjs', import.meta.url));
 
   it('prints the count of each good file and exits 0', () => {
     const out = execFileSync(process.execPath, [script, ...BUNDLED_QUESTION_FILES], {
