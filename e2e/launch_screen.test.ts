@@ -175,14 +175,39 @@ describe('launch screen', () => {
       response.end(body);
     };
 
-  it.each<{ name: string; desktop?: boolean; file?: RouteHandler; shows: RegExp }>([
-    {
-      name: 'a translation the app would interpolate',
-      file: translationFile(
-        JSON.stringify({ zorvex: 'Zorvex', startGame: 'Start {{what}}', rules: 'Rules' }),
+  it('looks texts up as the app does: a text is shown as written, a group as its key', async () => {
+    app.server.setRoute(
+      '/assets/translations/en.json',
+      translationFile(
+        JSON.stringify({ zorvex: { name: 'Zorvex' }, startGame: 'Start {{what}}', rules: 'Rules' }),
       ),
-      shows: /^Start/,
-    },
+    );
+    const context = await app.browser.newContext({
+      ...devices['Pixel 7'],
+      serviceWorkers: 'block',
+    });
+    try {
+      await context.addInitScript(watchLaunchMenu);
+      const page = await context.newPage();
+      const code = await holdAppCode(page);
+      await page.goto(app.server.url);
+      await launchMenuShown(page);
+      const launchTexts = await page.locator('.launch [data-text]').allTextContents();
+      code.release();
+      await page.locator('.launch').waitFor({ state: 'detached' });
+      const appTexts = await page
+        .locator('#root .main-menu')
+        .locator('h1, .main-button__label')
+        .allTextContents();
+      expect(launchTexts).toEqual(['zorvex', 'Start {{what}}', 'Rules']);
+      expect(appTexts).toEqual(launchTexts);
+    } finally {
+      app.server.setRoute('/assets/translations/en.json', undefined);
+      await context.close();
+    }
+  });
+
+  it.each<{ name: string; desktop?: boolean; file?: RouteHandler; shows: RegExp }>([
     { name: 'a missing translation file', file: status(404), shows: /Try again/ },
     { name: 'a desktop visitor', desktop: true, shows: /played on a phone/ },
   ])('keeps to the bomb alone for $name', async ({ desktop, file, shows }) => {
