@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { findRepeats, repeatReason } from '../../scripts/prompt_repeats.mjs';
+import { findRepeats, repeatReason } from '../../scripts/questions/prompt_repeats.ts';
 import {
   OTHER_THEME,
   THEME_NAMES,
   formatThemeTable,
   promptTheme,
   themeSpread,
-} from '../../scripts/prompt_themes.mjs';
-import { stemEnglish, stemRussian } from '../../scripts/word_stems.mjs';
+} from '../../scripts/questions/prompt_themes.ts';
+import { stemEnglish, stemRussian } from '../../scripts/questions/word_stems.ts';
 
 const PUNCTUATION = 'the same words up to case and punctuation';
 const ARTICLES = 'the same words up to articles';
