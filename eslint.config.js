@@ -25,30 +25,92 @@ function layerPatterns(layer) {
       ];
 }
 
-/** One rule set per layer; vendor SDKs are reached only through their platform adapter. */
+/**
+ * The top folders and the ones each may import; none may import any other. The app knows nothing
+ * of its tooling. config/ (the build's plugins) reads the app's own definitions; tools/ is what
+ * the tests, benchmarks and scripts share, so it imports nothing of the project; the benchmarks
+ * and the scripts drive the app through the browser tests' harness.
+ */
+const topFolders = {
+  src: [],
+  config: ['src'],
+  tools: [],
+  e2e: ['src', 'tools'],
+  bench: ['src', 'e2e', 'tools'],
+  scripts: ['src', 'e2e', 'tools'],
+};
+
+/** The pattern for what a file of the top folder `folder` must not import, less `allowed`. */
+function topFolderPattern(folder, allowed = []) {
+  const others = Object.keys(topFolders).filter(
+    (name) => name !== folder && !topFolders[folder].includes(name) && !allowed.includes(name),
+  );
+  return {
+    group: others.map((name) => `**/${name}/**`),
+    message:
+      topFolders[folder].length === 0
+        ? `${folder}/ imports no other top folder (see docs/ARCHITECTURE.md).`
+        : `${folder}/ imports only ${topFolders[folder].join(', ')} (see docs/ARCHITECTURE.md).`,
+  };
+}
+
+/**
+ * src/ imports no other top folder. Its tests of the question files are the one exception: they
+ * run the checks that scripts/questions/ holds.
+ */
+const outsideSrcPattern = topFolderPattern('src');
+const outsideSrcInTestsPattern = {
+  ...outsideSrcPattern,
+  group: [
+    ...outsideSrcPattern.group.filter((group) => group !== '**/scripts/**'),
+    '**/scripts/*',
+    '!**/scripts/questions',
+  ],
+};
+
+/** The rule set of `layer`, with `outside` for what it must not import of the other top folders. */
+function layerRule(layer, outside) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(layer === 'platform' ? [] : [vendorPattern]),
+          ...layerPatterns(layer),
+          outside,
+          ...(layer === 'data'
+            ? [
+                {
+                  group: ['solid-js', 'solid-js/*'],
+                  message: 'data/ does not depend on the UI runtime.',
+                },
+              ]
+            : []),
+        ],
+      },
+    ],
+  };
+}
+
+/** One rule set per layer, and one for its tests; vendor SDKs are reached only through their platform adapter. */
 function layerRules() {
-  return layers.map((layer) => ({
-    files: [`src/${layer}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...(layer === 'platform' ? [] : [vendorPattern]),
-            ...layerPatterns(layer),
-            ...(layer === 'data'
-              ? [
-                  {
-                    group: ['solid-js', 'solid-js/*'],
-                    message: 'data/ does not depend on the UI runtime.',
-                  },
-                ]
-              : []),
-          ],
-        },
-      ],
+  return layers.flatMap((layer) => [
+    { files: [`src/${layer}/**/*.{ts,tsx}`], rules: layerRule(layer, outsideSrcPattern) },
+    {
+      files: [`src/${layer}/**/*.test.{ts,tsx}`],
+      rules: layerRule(layer, outsideSrcInTestsPattern),
     },
-  }));
+  ]);
+}
+
+/** The top folders outside src/: each imports only the folders `topFolders` allows it. */
+function topFolderRules() {
+  return Object.keys(topFolders)
+    .filter((folder) => folder !== 'src')
+    .map((folder) => ({
+      files: [`${folder}/**/*.{ts,tsx,js,mjs}`],
+      rules: { 'no-restricted-imports': ['error', { patterns: [topFolderPattern(folder)] }] },
+    }));
 }
 
 export default tseslint.config(
@@ -83,6 +145,16 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    files: ['src/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [outsideSrcPattern] }] },
+  },
+  {
+    // Reads the build settings' choices from config/ until they move into src/.
+    files: ['src/platform/browser_platform.ts'],
+    rules: layerRule('platform', topFolderPattern('src', ['config'])),
+  },
+  ...topFolderRules(),
+  {
     // Controllers reach reactive state only through core/observable.
     files: ['src/presenter/**/*_controller.ts'],
     rules: {
@@ -92,6 +164,7 @@ export default tseslint.config(
           patterns: [
             vendorPattern,
             ...layerPatterns('presenter'),
+            outsideSrcPattern,
             { group: ['solid-js', 'solid-js/*'], message: 'Use core/observable.' },
           ],
         },
