@@ -12,12 +12,6 @@ const capabilityPattern = {
   message: 'Import the capability from its folder (its index.ts).',
 };
 
-/** The app never imports the build, the tools or the tests around it. */
-const outsidePattern = {
-  group: ['**/config/**', '**/scripts/**', '**/e2e/**', '**/bench/**'],
-  message: 'src/ imports nothing outside src/.',
-};
-
 /**
  * The layers of src/, lowest first. A layer imports only the layers before it; main.tsx, the
  * composition root, sits above them all.
@@ -37,31 +31,78 @@ function layerPatterns(layer) {
       ];
 }
 
+/**
+ * The top folders and the ones each may import; none may import any other. The app knows nothing
+ * of its tooling. config/ (the build's plugins) reads the app's own definitions; tools/ is what
+ * the tests, benchmarks and scripts share, so it imports nothing of the project; the benchmarks
+ * and the scripts drive the app through the browser tests' harness.
+ */
+const topFolders = {
+  src: [],
+  config: ['src'],
+  tools: [],
+  e2e: ['src', 'tools'],
+  bench: ['src', 'e2e', 'tools'],
+  scripts: ['src', 'e2e', 'tools'],
+};
+
+/** The pattern for what a file of the top folder `folder` must not import, less `allowed`. */
+function topFolderPattern(folder, allowed = []) {
+  const others = Object.keys(topFolders).filter(
+    (name) => name !== folder && !topFolders[folder].includes(name) && !allowed.includes(name),
+  );
+  return {
+    group: others.map((name) => `**/${name}/**`),
+    message:
+      topFolders[folder].length === 0
+        ? `${folder}/ imports no other top folder (see docs/ARCHITECTURE.md).`
+        : `${folder}/ imports only ${topFolders[folder].join(', ')} (see docs/ARCHITECTURE.md).`,
+  };
+}
+
+/** src/ imports no other top folder. */
+const outsideSrcPattern = topFolderPattern('src');
+
+/** The rule set of `layer`, with `outside` for what it must not import of the other top folders. */
+function layerRule(layer, outside) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(layer === 'platform' ? [] : [vendorPattern, capabilityPattern]),
+          ...layerPatterns(layer),
+          outside,
+          ...(layer === 'data'
+            ? [
+                {
+                  group: ['solid-js', 'solid-js/*'],
+                  message: 'data/ does not depend on the UI runtime.',
+                },
+              ]
+            : []),
+        ],
+      },
+    ],
+  };
+}
+
 /** One rule set per layer; vendor SDKs are reached only through their platform adapter. */
 function layerRules() {
   return layers.map((layer) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            outsidePattern,
-            ...(layer === 'platform' ? [] : [vendorPattern, capabilityPattern]),
-            ...layerPatterns(layer),
-            ...(layer === 'data'
-              ? [
-                  {
-                    group: ['solid-js', 'solid-js/*'],
-                    message: 'data/ does not depend on the UI runtime.',
-                  },
-                ]
-              : []),
-          ],
-        },
-      ],
-    },
+    rules: layerRule(layer, outsideSrcPattern),
   }));
+}
+
+/** The top folders outside src/: each imports only the folders `topFolders` allows it. */
+function topFolderRules() {
+  return Object.keys(topFolders)
+    .filter((folder) => folder !== 'src')
+    .map((folder) => ({
+      files: [`${folder}/**/*.{ts,tsx,js,mjs}`],
+      rules: { 'no-restricted-imports': ['error', { patterns: [topFolderPattern(folder)] }] },
+    }));
 }
 
 export default tseslint.config(
@@ -101,10 +142,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [outsidePattern, vendorPattern, capabilityPattern] },
+        { patterns: [outsideSrcPattern, vendorPattern, capabilityPattern] },
       ],
     },
   },
+  ...topFolderRules(),
   {
     // Controllers reach reactive state only through core/observable.
     files: ['src/presenter/**/*_controller.ts'],
@@ -113,10 +155,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            outsidePattern,
             vendorPattern,
             capabilityPattern,
             ...layerPatterns('presenter'),
+            outsideSrcPattern,
             { group: ['solid-js', 'solid-js/*'], message: 'Use core/observable.' },
           ],
         },

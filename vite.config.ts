@@ -7,7 +7,7 @@ import {
   lowPriorityEntryScript,
   serviceWorkerReport,
 } from './config/build_plugins.ts';
-import { addPrecacheIntegrity } from './scripts/precache_integrity.ts';
+import { addPrecacheIntegrity } from './config/precache_integrity.ts';
 
 export default defineConfig({
   plugins: [

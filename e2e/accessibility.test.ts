@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations } from './axe';
+import { boxOf } from './boxes';
 import { useBrowserAndApp, openPhone, questionFile, type PhoneProfile } from './harness';
 
 interface Language {
@@ -293,9 +294,7 @@ describe('accessibility', () => {
       '0s',
     );
     // Resting at the top at once, with nothing running on the way.
-    await expect
-      .poll(() => bomb.evaluate((element) => element.getBoundingClientRect().top))
-      .toBe(0);
+    await expect.poll(async () => (await boxOf(bomb)).top).toBe(0);
     expect(await bomb.evaluate((element) => element.getAnimations().length)).toBe(0);
 
     await page.getByRole('button', { name: english.startGame }).tap();
@@ -304,7 +303,7 @@ describe('accessibility', () => {
     expect(
       await spinner.evaluate((element) => element.getAnimations({ subtree: true }).length),
     ).toBe(0);
-    expect(await spinner.evaluate((element) => element.getBoundingClientRect().width)).toBe(48);
+    expect((await boxOf(spinner)).width).toBe(48);
     questions.release();
     await phone.close();
   });

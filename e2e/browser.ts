@@ -1,5 +1,5 @@
 import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { launchChromium } from '../scripts/chromium.mjs';
+import { launchChromium } from '../tools/browsers/chromium';
 
 /** Chromium as the tests run it: quiet, and free to play sound without a gesture, plus `extraArgs`. */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { devices } from 'playwright-core';
 import { makeQrCode } from '../src/shell/qr_code';
 import { axeViolations } from './axe';
+import { boxOf } from './boxes';
 import { parseAnalyticsLine, useBrowserAndApp } from './harness';
 
 const shotsDir = '/tmp/shots';
@@ -72,8 +73,7 @@ describe('a desktop visitor', () => {
       // The picture is the code of the page's own address, module for module.
       const drawn = await picture.locator('path').getAttribute('d');
       expect(drawn).toBe((await makeQrCode(address)).path);
-      const box = await picture.boundingBox();
-      expect(box?.width).toBeGreaterThanOrEqual(200);
+      expect((await boxOf(picture)).width).toBeGreaterThanOrEqual(200);
 
       await page.screenshot({ path: `${shotsDir}/desktop_${visitor.os}_${visitor.lang}.png` });
       expect(await axeViolations(page)).toEqual([]);

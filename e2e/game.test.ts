@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { devices, type Browser, type Page } from 'playwright-core';
 import { audioLog, audioProbeScript, booms, fuseEvents, sounds } from './audio_probe';
+import { boxOf, centreOf } from './boxes';
 import { recordGame, type Snapshot } from './game_recorder';
 import {
   animationsFinished,
@@ -52,20 +53,6 @@ const longPrompt = Array.from(
   (_, i) =>
     `Name something you would find in a kitchen drawer, a garden shed or a school backpack (${i + 1})`,
 ).join(', ');
-
-interface Rect {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-function rectOf(page: Page, selector: string): Promise<Rect> {
-  return page.locator(selector).evaluate((element) => {
-    const { left, top, width, height } = element.getBoundingClientRect();
-    return { left, top, width, height };
-  });
-}
 
 describe('game screen', () => {
   let browser: Browser;
@@ -225,7 +212,7 @@ describe('game screen', () => {
       serve(questionFile(prompts));
       const phone = await openGame(profile);
       const { page } = phone;
-      const screenBox = await rectOf(page, '.page:not([inert]) .game-screen');
+      const screenBox = await boxOf(page, '.page:not([inert]) .game-screen');
       const areaBefore = await page.locator('.game-screen__area').evaluate((e) => e.clientHeight);
       expect(areaBefore).toBeCloseTo(screenBox.height, 0);
       expect(await page.locator('.game-screen__banner').count()).toBe(0);
@@ -233,17 +220,19 @@ describe('game screen', () => {
       await page.locator('.game-screen__banner').waitFor();
       await waitForState(page, 'card');
       await animationsFinished(page);
-      const banner = await rectOf(page, '.game-screen__banner');
-      const area = await rectOf(page, '.game-screen__area');
-      const button = await rectOf(page, '.game-screen__button');
-      const card = await rectOf(page, '.question-container');
-      const viewport = await page.evaluate(() => ({
-        width: document.documentElement.getBoundingClientRect().width,
-        height: innerHeight,
-      }));
+      const banner = await boxOf(page, '.game-screen__banner');
+      const area = await boxOf(page, '.game-screen__area');
+      const button = await boxOf(page, '.game-screen__button');
+      const card = await boxOf(page, '.question-container');
+      const viewport = {
+        width: (await boxOf(page, 'html')).width,
+        height: await page.evaluate(() => innerHeight),
+      };
       expect(banner).toEqual({
         left: 0,
         top: viewport.height - 50,
+        right: viewport.width,
+        bottom: viewport.height,
         width: viewport.width,
         height: 50,
       });
@@ -319,23 +308,30 @@ describe('game screen', () => {
     const { page } = phone;
     await waitForState(page, 'card');
     await animationsFinished(page);
-    const container = await rectOf(page, '.question-container');
-    const area = await rectOf(page, '.game-screen__area');
-    const card = await rectOf(page, '.question-container__card');
-    const bomb = await rectOf(page, '.timered-bomb');
-    const picture = await rectOf(page, '.timered-bomb__picture');
-    const topRim = await rectOf(page, '.question-container__top-rim');
-    const topPanel = await rectOf(page, '.question-container__top-panel');
-    const prompt = await rectOf(page, '.question-container__prompt');
-    const bottomRim = await rectOf(page, '.question-container__bottom-rim');
-    const bottomBand = await rectOf(page, '.question-container__bottom-band');
-    const seconds = await rectOf(page, '.timered-bomb__seconds');
+    const container = await boxOf(page, '.question-container');
+    const area = await boxOf(page, '.game-screen__area');
+    const card = await boxOf(page, '.question-container__card');
+    const bomb = await boxOf(page, '.timered-bomb');
+    const picture = await boxOf(page, '.timered-bomb__picture');
+    const topRim = await boxOf(page, '.question-container__top-rim');
+    const topPanel = await boxOf(page, '.question-container__top-panel');
+    const prompt = await boxOf(page, '.question-container__prompt');
+    const bottomRim = await boxOf(page, '.question-container__bottom-rim');
+    const bottomBand = await boxOf(page, '.question-container__bottom-band');
+    const seconds = await boxOf(page, '.timered-bomb__seconds');
 
     expect(container.width).toBeCloseTo(area.width, 1);
     expect(card.left - container.left).toBeCloseTo(24, 1);
     expect(container.left + container.width - (card.left + card.width)).toBeCloseTo(24, 1);
     expect(card.top - container.top).toBeCloseTo(65, 1);
-    expect(bomb).toEqual({ left: container.left, top: container.top, width: 90, height: 100 });
+    expect(bomb).toEqual({
+      left: container.left,
+      top: container.top,
+      right: container.left + 90,
+      bottom: container.top + 100,
+      width: 90,
+      height: 100,
+    });
     expect(picture).toEqual(bomb);
     expect(topRim.height).toBe(45);
     expect(topPanel.top - topRim.top).toBe(12);
@@ -351,7 +347,7 @@ describe('game screen', () => {
     const shown = (await snapshots(page)).at(-1)?.seconds ?? '';
     await page.clock.runFor((Number.parseInt(shown, 10) - 9) * 1000);
     await expect.poll(() => page.locator('.timered-bomb__seconds').textContent()).toBe('9c');
-    const oneDigit = await rectOf(page, '.timered-bomb__seconds');
+    const oneDigit = await boxOf(page, '.timered-bomb__seconds');
     expect(oneDigit.left - bomb.left).toBeCloseTo(45, 1);
     expect(oneDigit.top - bomb.top).toBeCloseTo(55, 1);
     await phone.close();
@@ -363,32 +359,31 @@ describe('game screen', () => {
     const { page } = phone;
     await waitForState(page, 'card');
     await animationsFinished(page);
-    const area = await rectOf(page, '.game-screen__area');
-    const container = await rectOf(page, '.question-container');
+    const area = await boxOf(page, '.game-screen__area');
+    const container = await boxOf(page, '.question-container');
     const fixedParts = [
       '.timered-bomb',
       '.question-container__top-rim',
       '.question-container__bottom-rim',
     ];
-    const before = await Promise.all(fixedParts.map((selector) => rectOf(page, selector)));
+    const before = await Promise.all(fixedParts.map((selector) => boxOf(page, selector)));
     const prompt = page.locator('.question-container__prompt');
     const sizes = await prompt.evaluate((e) => ({
       scroll: e.scrollHeight,
       client: e.clientHeight,
     }));
 
-    const button = await rectOf(page, '.game-screen__button');
+    const button = await boxOf(page, '.game-screen__button');
     // The card takes the height left clear of the button's band, centred in the game area.
     expect(container.top - area.top).toBeCloseTo(74, 1);
     expect(area.top + area.height - (container.top + container.height)).toBeCloseTo(74, 1);
     expect(container.top + container.height).toBeLessThan(button.top);
     expect(sizes.scroll).toBeGreaterThan(sizes.client);
-    const box = await prompt.boundingBox();
-    if (box === null) throw new Error('no prompt box');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const middle = centreOf(await boxOf(prompt));
+    await page.mouse.move(middle.x, middle.y);
     await page.mouse.wheel(0, 400);
     await expect.poll(() => prompt.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
-    const after = await Promise.all(fixedParts.map((selector) => rectOf(page, selector)));
+    const after = await Promise.all(fixedParts.map((selector) => boxOf(page, selector)));
     expect(after).toEqual(before);
     await phone.close();
   });
@@ -425,13 +420,13 @@ describe('game screen', () => {
     await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 391, height: 820 } });
     serve(questionFile(prompts));
     await page.goto(server.url);
-    const width = await page.evaluate(() => document.documentElement.getBoundingClientRect().width);
+    const { width } = await boxOf(page, 'html');
     expect(width).toBeGreaterThan(392.5);
     expect(width).toBeLessThan(393);
     await startFromMenu(page);
     await page.locator('.game-screen__banner').waitFor();
 
-    const box = await rectOf(page, '.game-screen__banner');
+    const box = await boxOf(page, '.game-screen__banner');
     const requested = await page
       .locator('.game-screen__banner [aria-label="Test ad"]')
       .evaluate((e) => (e as HTMLElement).style.width);

@@ -8,6 +8,7 @@ import {
   type PhoneProfile,
   type RouteHandler,
 } from './harness';
+import { boxOf } from './boxes';
 
 /** One element of a menu as the player sees it: what it is, where it lies, what it says. */
 interface Drawn {
@@ -106,18 +107,18 @@ describe('launch screen', () => {
       await page.goto(app.server.url);
       await launchMenuShown(page);
       const launch = await page.evaluate<Drawn[]>(drawnMenu('.launch .main-menu'));
-      const bomb = await page.locator('.launch .main-menu__bomb img').boundingBox();
+      const bomb = await boxOf(page, '.launch .main-menu__bomb img');
       const height = await page.evaluate(() => innerHeight);
       // Where the app's menu first draws it: its top at half the screen's height less 100.
-      expect(bomb?.y).toBeCloseTo(height / 2 - 100, 0);
+      expect(bomb.top).toBeCloseTo(height / 2 - 100, 0);
 
       code.release();
       await page.locator('.launch').waitFor({ state: 'detached' });
       const drawn = await page.evaluate<Drawn[]>(drawnMenu('#root .main-menu'));
       expect(launch).toEqual(drawn);
       // The intro moves the app's bomb up and down only.
-      const appBomb = await page.locator('#root .main-menu__bomb img').boundingBox();
-      expect([appBomb?.x, appBomb?.width]).toEqual([bomb?.x, bomb?.width]);
+      const appBomb = await boxOf(page, '#root .main-menu__bomb img');
+      expect([appBomb.left, appBomb.width]).toEqual([bomb.left, bomb.width]);
       expect(drawn.length).toBeGreaterThan(15);
       expect(phone.pageErrors).toEqual([]);
       await phone.close();

@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { devices, type Page } from 'playwright-core';
+import { boxOf, type Box } from './boxes';
 import { useBrowserAndApp, questionFile } from './harness';
 
 const shotsDir = '/tmp/shots';
@@ -58,34 +59,23 @@ const languages = [
 
 const cases = views.flatMap((view) => languages.map((language) => ({ view, language })));
 
-interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+/** The edges of a box, all that the overlap and inside checks read. */
+type Edges = Pick<Box, 'left' | 'top' | 'right' | 'bottom'>;
 
-function boxOf(page: Page, selector: string): Promise<Box> {
-  return page.locator(selector).evaluate((element) => {
-    const { left, top, right, bottom } = element.getBoundingClientRect();
-    return { left, top, right, bottom };
-  });
-}
-
-const overlap = (a: Box, b: Box): boolean =>
+const overlap = (a: Edges, b: Edges): boolean =>
   a.left < b.right - 0.5 &&
   b.left < a.right - 0.5 &&
   a.top < b.bottom - 0.5 &&
   b.top < a.bottom - 0.5;
 
 /** True when `inner` lies inside `outer`, half a pixel of rounding allowed. */
-const inside = (inner: Box, outer: Box): boolean =>
+const inside = (inner: Edges, outer: Edges): boolean =>
   inner.left >= outer.left - 0.5 &&
   inner.top >= outer.top - 0.5 &&
   inner.right <= outer.right + 0.5 &&
   inner.bottom <= outer.bottom + 0.5;
 
-async function viewport(page: Page): Promise<Box> {
+async function viewport(page: Page): Promise<Edges> {
   return page.evaluate(() => ({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }));
 }
 
@@ -119,13 +109,7 @@ describe('layout on every screen size, orientation, zoom and text size', () => {
     // Menu, once the bomb has come to rest: both buttons and the bomb on screen, nothing overlapping.
     const start = page.getByRole('button', { name: language.startGame });
     await start.waitFor();
-    await expect
-      .poll(() =>
-        page
-          .locator('#root .main-menu__bomb img')
-          .evaluate((icon) => icon.getBoundingClientRect().top),
-      )
-      .toBe(0);
+    await expect.poll(async () => (await boxOf(page, '#root .main-menu__bomb img')).top).toBe(0);
     const screen = await viewport(page);
     const menu = {
       bomb: await boxOf(page, '#root .main-menu__bomb img'),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { boxOf, type Box } from './boxes';
 import { useBrowserAndApp, openPhone, setVisibility, type PhoneProfile } from './harness';
 
 const profiles: readonly PhoneProfile[] = ['android', 'iphone'];
@@ -66,13 +67,12 @@ function seconds(text: unknown): number {
 }
 
 /** The box of the badge on the rules button. */
-async function rulesBadge(page: Page): Promise<{ x: number; y: number; width: number }> {
-  const badge = await page
-    .locator('.main-button', { has: page.getByRole('button', { name: 'Rules' }) })
-    .locator('.badge')
-    .boundingBox();
-  if (badge === null) throw new Error('no badge');
-  return badge;
+function rulesBadge(page: Page): Promise<Box> {
+  return boxOf(
+    page
+      .locator('.main-button', { has: page.getByRole('button', { name: 'Rules' }) })
+      .locator('.badge'),
+  );
 }
 
 describe('main menu', () => {
@@ -116,7 +116,7 @@ describe('main menu', () => {
       const phone = await openMenu(profile, [countClicks]);
       const { page } = phone;
       const badge = await rulesBadge(page);
-      const at = (dx: number, dy: number) => page.touchscreen.tap(badge.x + dx, badge.y + dy);
+      const at = (dx: number, dy: number) => page.touchscreen.tap(badge.left + dx, badge.top + dy);
 
       await at(40, 25); // inside the circle, where it covers the button
       await at(25, 25); // the circle's centre, on the button's left edge
@@ -137,7 +137,7 @@ describe('main menu', () => {
       const phone = await openMenu(profile);
       const { page } = phone;
       const badge = await rulesBadge(page);
-      await page.touchscreen.tap(badge.x + 47, badge.y + 8);
+      await page.touchscreen.tap(badge.left + 47, badge.top + 8);
       await expect.poll(() => phone.analytics('screen_view').length).toBe(1);
       await phone.close();
     });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { boxOf } from './boxes';
 import { cutOffOutside, launchBrowser, openPhone, type Phone } from './harness';
 import { startHostingServer, hostingConfig, type HostingServer } from './hosting_server';
 import { buildWith, demoFirebaseWeb, demoWebAdUnit, type Build } from './production_build';
@@ -208,7 +209,7 @@ describe('the production build on its host', () => {
     /** The game screen's banner box, or null while it has none. */
     async function bannerBox(page: Page) {
       const box = page.locator('.game-screen__banner');
-      return (await box.count()) === 0 ? null : box.boundingBox();
+      return (await box.count()) === 0 ? null : boxOf(box);
     }
 
     it('queues its requests for the tag, shows the width by 50 once an ad comes, and destroys its slot on leaving', async () => {
@@ -235,8 +236,10 @@ describe('the production build on its host', () => {
 
       const viewport = page.viewportSize();
       expect(await bannerBox(page)).toEqual({
-        x: 0,
-        y: (viewport?.height ?? 0) - 50,
+        left: 0,
+        top: (viewport?.height ?? 0) - 50,
+        right: viewport?.width,
+        bottom: viewport?.height,
         width: viewport?.width,
         height: 50,
       });
@@ -256,8 +259,8 @@ describe('the production build on its host', () => {
       await page.evaluate(() => window.__gptRespond({ withAd: false }));
 
       expect(await bannerBox(page)).toBeNull();
-      const area = await page.locator('.game-screen__area').boundingBox();
-      expect(area?.height).toBe(page.viewportSize()?.height);
+      const area = await boxOf(page, '.game-screen__area');
+      expect(area.height).toBe(page.viewportSize()?.height);
       await phone.close();
     });
   });

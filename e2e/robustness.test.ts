@@ -13,6 +13,7 @@ import {
   type PhoneOptions,
   type RouteHandler,
 } from './harness';
+import { boxOf, centreOf } from './boxes';
 
 const englishFile = '/zorvex/question_en.json';
 const serverPrompts = ['Name a comet', 'Name a glacier', 'Name a volcano'];
@@ -655,14 +656,11 @@ describe('robustness', () => {
       const { page } = phone;
       await startButton(page).waitFor();
       await playFirstGame(phone, expect);
-      const box = await page
-        .locator('.page:not([inert]) .game-screen__button button')
-        .boundingBox();
-      if (box === null) throw new Error('no action button');
+      const button = centreOf(await boxOf(page, '.page:not([inert]) .game-screen__button button'));
       // Taps for four seconds on end: on the button whenever it shows, on the screen meanwhile.
       let taps = 0;
       for (const end = Date.now() + 4000; Date.now() < end; taps += 1) {
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.touchscreen.tap(button.x, button.y);
       }
       await page.evaluate(() => {
         const counts: string[] = [];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { boxOf, centreOf } from './boxes';
 import { animationsFinished, useBrowserAndApp, openPhone, type PhoneProfile } from './harness';
 
 const profiles: readonly PhoneProfile[] = ['android', 'iphone'];
@@ -14,8 +15,7 @@ const recordPageClasses = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-const bombTop = (page: Page) =>
-  page.locator('#root .main-menu__bomb img').evaluate((icon) => icon.getBoundingClientRect().top);
+const bombTop = async (page: Page) => (await boxOf(page, '#root .main-menu__bomb img')).top;
 
 describe('rules screen', () => {
   const app = useBrowserAndApp();
@@ -77,27 +77,18 @@ describe('rules screen', () => {
       await page.getByRole('button', { name: 'Rules' }).tap();
       await page.getByRole('heading', { name: 'Rules' }).waitFor();
       await animationsFinished(page);
-      const layout = await page.evaluate(() => {
-        const box = (selector: string) => {
-          const found = document.querySelector(`.rules-screen ${selector}`);
-          if (found === null) throw new Error(`no ${selector}`);
-          return found.getBoundingClientRect();
-        };
-        const panel = box('.rules-screen__panel');
-        const back = box('.main-button');
-        const strip = box('.rules-title__strip');
-        const badge = box('.rules-title .badge');
-        return {
-          screen: { width: innerWidth, height: innerHeight },
-          panel: { left: panel.left, right: panel.right, top: panel.top, bottom: panel.bottom },
-          back: { bottom: back.bottom, centre: (back.left + back.right) / 2 },
-          strip: { left: strip.left, top: strip.top, right: strip.right, height: strip.height },
-          badge: { left: badge.left, width: badge.width },
-          paragraphs: getComputedStyle(
-            document.querySelector('.rules-screen__panel') ?? document.body,
-          ).whiteSpace,
-        };
-      });
+      const box = (selector: string) => boxOf(page, `.rules-screen ${selector}`);
+      const back = await box('.main-button');
+      const layout = {
+        screen: await page.evaluate(() => ({ width: innerWidth, height: innerHeight })),
+        panel: await box('.rules-screen__panel'),
+        back: { bottom: back.bottom, centre: centreOf(back).x },
+        strip: await box('.rules-title__strip'),
+        badge: await box('.rules-title .badge'),
+        paragraphs: await page
+          .locator('.rules-screen__panel')
+          .evaluate((panel) => getComputedStyle(panel).whiteSpace),
+      };
       expect(layout.strip.top).toBeCloseTo(32, 0);
       expect(layout.badge.left).toBeCloseTo(50, 0);
       expect(layout.badge.width).toBe(50);

@@ -10,6 +10,7 @@ import {
   type PhoneProfile,
   type RouteHandler,
 } from './harness';
+import { boxOf, centreOf } from './boxes';
 
 const profiles: readonly PhoneProfile[] = ['android', 'iphone'];
 
@@ -202,12 +203,16 @@ describe('start-up and the shell', () => {
       outline: 'none',
       opacity: '1',
     });
-    const box = await button.boundingBox();
-    if (box === null) throw new Error('the rules button has no box');
-    const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
+    const box = await boxOf(button);
+    const clip = {
+      x: box.left - 6,
+      y: box.top - 6,
+      width: box.width + 12,
+      height: box.height + 12,
+    };
     const picture = await page.screenshot({ clip });
 
-    await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+    await page.mouse.move(box.right - 10, centreOf(box).y);
     await page.mouse.down();
     expect(await look()).toEqual(normal);
     expect((await page.screenshot({ clip })).equals(picture)).toBe(true);

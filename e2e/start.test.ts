@@ -38,7 +38,7 @@ function stop(child: ChildProcess): Promise<void> {
 
 async function start(args: readonly string[]): Promise<Started> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['scripts/start.mjs', ...args], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/run/start.ts', ...args], {
     cwd: root,
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { devices } from 'playwright-core';
-import { findWebkitTools, missingWebkitTools, webkitPackages } from '../../scripts/webkit.mjs';
+import { findWebkitTools, missingWebkitTools, webkitPackages } from '../../tools/browsers/webkit';
 import { freePort, startBound, startXvfb, stop } from './processes';
 import { isElementRef, isReady, WebDriverSession } from './webdriver';
 

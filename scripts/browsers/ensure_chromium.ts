@@ -1,7 +1,7 @@
 // Makes sure the browser tests have a Chromium: CHROME_PATH, or chromium on PATH, or (as root on
 // Debian) installs Debian's package. Playwright's own browser download cannot work on our machines.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { findChromium } from './chromium.mjs';
+import { findChromium } from '../../tools/browsers/chromium.ts';
 
 if (process.env.CHROME_PATH && findChromium() === undefined) {
   console.error(`CHROME_PATH is set to ${process.env.CHROME_PATH}, which does not exist.`);

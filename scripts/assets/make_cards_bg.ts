@@ -7,9 +7,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from './chromium.mjs';
+import { launchChromium } from '../../tools/browsers/chromium.ts';
 
-const output = fileURLToPath(new URL('../public/assets/images/cards_bg.png', import.meta.url));
+const output = fileURLToPath(new URL('../../public/assets/images/cards_bg.png', import.meta.url));
 
 /** Tablet-sized, so covering a tablet in portrait needs little upscaling. */
 const width = 1536;
@@ -18,7 +18,9 @@ const columns = 4;
 const rows = 5;
 const seed = 0x5eed;
 
-const colours = {
+type Colour = 'page' | 'shadow' | 'card' | 'edge' | 'redSuit' | 'blackSuit';
+
+const colours: Record<Colour, string> = {
   page: '#FFA451',
   shadow: '#F39540',
   card: '#FFB56F',
@@ -32,7 +34,7 @@ const colours = {
  * pair: enough for smooth edges at this contrast, and every extra colour costs bytes, because
  * the file's size is almost all in the edges.
  */
-const neighbours = [
+const neighbours: readonly (readonly [Colour, Colour])[] = [
   ['page', 'shadow'],
   ['page', 'edge'],
   ['shadow', 'edge'],
@@ -46,7 +48,9 @@ const cardHeight = 196;
 const cardScale = { min: 1.25, max: 1.65 };
 
 /** Suit outlines in a 100 by 100 box. */
-const suits = {
+type Suit = 'heart' | 'diamond' | 'spade' | 'club';
+
+const suits: Record<Suit, { red: boolean; d: string }> = {
   heart: {
     red: true,
     d: 'M50 90C20 67 6 51 6 32C6 18 17 8 30 8C39 8 46 13 50 22C54 13 61 8 70 8C83 8 94 18 94 32C94 51 80 67 50 90Z',
@@ -63,7 +67,7 @@ const suits = {
 };
 
 /** mulberry32: a tiny seeded generator, so the layout is the same on every machine. */
-function seededRandom(start) {
+function seededRandom(start: number): () => number {
   let state = start >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -75,27 +79,35 @@ function seededRandom(start) {
 }
 
 /** Deals suits from shuffled packs of four, so no suit crowds out the others. */
-function suitDealer(random) {
-  let pack = [];
+function suitDealer(random: () => number): () => Suit {
+  let pack: Suit[] = [];
   return () => {
     if (pack.length === 0) {
-      pack = Object.keys(suits);
+      pack = Object.keys(suits) as Suit[];
       for (let i = pack.length - 1; i > 0; i--) {
         const j = Math.floor(random() * (i + 1));
-        [pack[i], pack[j]] = [pack[j], pack[i]];
+        [pack[i], pack[j]] = [pack[j] as Suit, pack[i] as Suit];
       }
     }
-    return pack.pop();
+    return pack.pop() as Suit;
   };
 }
 
-function suitMark(name, x, y, size, rotation = 0) {
+function suitMark(name: Suit, x: number, y: number, size: number, rotation = 0): string {
   const suit = suits[name];
   const fill = suit.red ? colours.redSuit : colours.blackSuit;
   return `<path d="${suit.d}" fill="${fill}" transform="translate(${x} ${y}) rotate(${rotation}) scale(${size / 100}) translate(-50 -50)"/>`;
 }
 
-function card({ x, y, angle, scale, suit }) {
+interface Card {
+  readonly x: number;
+  readonly y: number;
+  readonly angle: number;
+  readonly scale: number;
+  readonly suit: Suit;
+}
+
+function card({ x, y, angle, scale, suit }: Card): string {
   const left = -cardWidth / 2;
   const top = -cardHeight / 2;
   const face = `width="${cardWidth}" height="${cardHeight}" rx="14"`;
@@ -111,11 +123,11 @@ function card({ x, y, angle, scale, suit }) {
 }
 
 /** A jittered grid spreads the cards evenly without looking like a grid. */
-function layout(random) {
+function layout(random: () => number): Card[] {
   const dealSuit = suitDealer(random);
   const cellWidth = width / columns;
   const cellHeight = height / rows;
-  const cards = [];
+  const cards: Card[] = [];
   for (let row = 0; row < rows; row++) {
     for (let column = 0; column < columns; column++) {
       cards.push({
@@ -133,8 +145,8 @@ function layout(random) {
 /** How far a card with its shadow reaches from its centre, whatever its rotation. */
 const reach = (Math.hypot(cardWidth + 10, cardHeight + 14) / 2) * cardScale.max;
 
-function withWrappedCopies(cards) {
-  const copies = [];
+function withWrappedCopies(cards: readonly Card[]): Card[] {
+  const copies: Card[] = [];
   for (const c of cards) {
     for (const dx of [-width, 0, width]) {
       for (const dy of [-height, 0, height]) {
@@ -149,7 +161,7 @@ function withWrappedCopies(cards) {
   return copies;
 }
 
-function picture() {
+function picture(): string {
   const cards = withWrappedCopies(layout(seededRandom(seed)));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
@@ -159,18 +171,18 @@ function picture() {
   ].join('\n');
 }
 
-function mix(a, b) {
-  const channel = (hex, i) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+function mix(a: string, b: string): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
   const mixed = [0, 1, 2].map((i) => Math.round((channel(a, i) + channel(b, i)) / 2));
   return `#${mixed.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
 
-function palette() {
+function palette(): string[] {
   const mixes = neighbours.map(([a, b]) => mix(colours[a], colours[b]));
   return [...new Set([...Object.values(colours), ...mixes])];
 }
 
-async function render(svg, pngPath) {
+async function render(svg: string, pngPath: string): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });

@@ -4,7 +4,17 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Debian's packages that bring every tool below (the locale sources come with `locales`). */
-export const webkitPackages = [
+/** The tools the WebKit browser tests run, each a path or undefined when missing. */
+export interface WebkitTools {
+  readonly driver: string | undefined;
+  readonly browser: string | undefined;
+  readonly xvfb: string | undefined;
+  readonly localedef: string | undefined;
+  readonly mp3Decoder: string | undefined;
+  readonly silentAudioSink: string | undefined;
+}
+
+export const webkitPackages: readonly string[] = [
   'webkit2gtk-driver',
   'xvfb',
   'locales',
@@ -12,19 +22,19 @@ export const webkitPackages = [
   'gstreamer1.0-plugins-bad',
 ];
 
-function onPath(name) {
+function onPath(name: string): string | undefined {
   const found = spawnSync('which', [name], { encoding: 'utf8' });
   return found.status === 0 ? found.stdout.trim() : undefined;
 }
 
 /** A file below the architecture's library folder, /usr/lib/<triplet>/. */
-function inLibraryFolder(...path) {
+function inLibraryFolder(...path: string[]): string | undefined {
   const lib = '/usr/lib';
   const folders = existsSync(lib) ? readdirSync(lib) : [];
   return folders.map((folder) => join(lib, folder, ...path)).find((file) => existsSync(file));
 }
 
-function miniBrowser() {
+function miniBrowser(): string | undefined {
   const configured = process.env.MINIBROWSER_PATH;
   if (configured) return existsSync(configured) ? configured : undefined;
   return inLibraryFolder('webkit2gtk-4.1', 'MiniBrowser');
@@ -42,7 +52,7 @@ const localeSources = [
  * server, the browser, the X server, localedef with its sources, GStreamer's mp3 decoder (for the
  * game's sounds) and its silent audio sink (the same audio clock on every machine).
  */
-export function findWebkitTools() {
+export function findWebkitTools(): WebkitTools {
   return {
     driver: onPath('WebKitWebDriver'),
     browser: miniBrowser(),
@@ -54,7 +64,7 @@ export function findWebkitTools() {
 }
 
 /** The names of the tools that are missing. */
-export function missingWebkitTools(tools = findWebkitTools()) {
+export function missingWebkitTools(tools: WebkitTools = findWebkitTools()): string[] {
   return Object.entries(tools)
     .filter(([, path]) => path === undefined)
     .map(([name]) => name);

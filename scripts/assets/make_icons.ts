@@ -4,9 +4,9 @@
 // Needs Chromium (CHROME_PATH, else chromium on PATH).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from './chromium.mjs';
+import { launchChromium } from '../../tools/browsers/chromium.ts';
 
-const fromRoot = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
+const fromRoot = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
 const pageColour = '#FFA451';
 /** The square around the bomb's drawing (body, fuse and spark) in the bomb icon's coordinates. */
@@ -18,7 +18,7 @@ const bombBox = { x: 15, y: 4, size: 186 };
 const boxShare = 0.6;
 const iconSizes = [192, 512];
 
-function croppedBomb() {
+function croppedBomb(): string {
   const bomb = readFileSync(fromRoot('public/assets/images/bomb_icon.svg'), 'utf8');
   const root = /<svg\b[^>]*>/.exec(bomb);
   if (!root) throw new Error('bomb_icon.svg has no <svg> element');
@@ -30,7 +30,7 @@ function croppedBomb() {
   return bomb.replace(root[0], croppedRoot);
 }
 
-async function renderIcons(bombSvg) {
+async function renderIcons(bombSvg: string): Promise<void> {
   const browser = await launchChromium();
   try {
     const bombUrl = `data:image/svg+xml;base64,${Buffer.from(bombSvg).toString('base64')}`;
@@ -41,7 +41,7 @@ async function renderIcons(bombSvg) {
         `<body style="margin:0;width:${size}px;height:${size}px;background:${pageColour};display:grid;place-items:center">` +
           `<img src="${bombUrl}" width="${bombSize}" height="${bombSize}"></body>`,
       );
-      await page.locator('img').evaluate((img) => img.decode());
+      await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
       const output = fromRoot(`public/icons/icon-${size}.png`);
       await page.screenshot({ path: output });
       await page.close();

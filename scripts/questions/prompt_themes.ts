@@ -1,17 +1,34 @@
 // Sorts prompts into themes by keyword, so a file's spread shows at a glance and no one theme
 // crowds out the rest of an evening.
-import { promptLanguage, promptWords } from './prompt_words.mjs';
-import { stemEnglish } from './word_stems.mjs';
+import { promptLanguage, promptWords } from './prompt_words.ts';
+import { stemEnglish } from './word_stems.ts';
+
+export interface ThemeCount {
+  theme: string;
+  count: number;
+}
+
+/** A theme's keywords in each language, separated by white space. */
+interface Theme {
+  readonly name: string;
+  readonly en: string;
+  readonly ru: string;
+}
+
+interface Keywords {
+  readonly exact: ReadonlySet<string>;
+  readonly prefixes: readonly string[];
+}
 
 /** The largest share of a file that one theme may take. */
-export const MAX_THEME_SHARE = 1 / 5;
+export const MAX_THEME_SHARE: number = 1 / 5;
 /** The theme of a prompt that no keyword places. */
-export const OTHER_THEME = 'other';
+export const OTHER_THEME: string = 'other';
 
 // A keyword matches a word exactly (English words also in the singular), or as a prefix when it
 // ends in "*". A prompt takes the theme whose keywords match most of its words; on a tie the
 // theme listed first wins, so "an animal that lays eggs" is about animals, not food.
-const THEMES = [
+const THEMES: readonly Theme[] = [
   {
     name: 'words and letters',
     en: 'word rhyme* synonym* antonym* opposite letter syllable* palindrome* spell* compound',
@@ -203,9 +220,9 @@ const THEMES = [
   },
 ];
 
-function compile(keywords) {
-  const exact = new Set();
-  const prefixes = [];
+function compile(keywords: string): Keywords {
+  const exact = new Set<string>();
+  const prefixes: string[] = [];
   for (const keyword of keywords.split(/\s+/u).filter(Boolean)) {
     if (keyword.endsWith('*')) prefixes.push(keyword.slice(0, -1));
     else exact.add(keyword);
@@ -228,9 +245,9 @@ const THING_WORDS = {
 };
 
 /** Every theme a prompt may be sorted into, in the order the table prints them. */
-export const THEME_NAMES = [...COMPILED.map((theme) => theme.name), OTHER_THEME];
+export const THEME_NAMES: readonly string[] = [...COMPILED.map((theme) => theme.name), OTHER_THEME];
 
-function matches(keywords, word) {
+function matches(keywords: Keywords, word: string): boolean {
   const forms = [word, stemEnglish(word)];
   return forms.some(
     (form) => keywords.exact.has(form) || keywords.prefixes.some((p) => form.startsWith(p)),
@@ -238,7 +255,7 @@ function matches(keywords, word) {
 }
 
 /** The theme of one prompt, or "other" when none of the keywords fits. */
-export function promptTheme(prompt) {
+export function promptTheme(prompt: string): string {
   const language = promptLanguage(prompt);
   // The leading "Name" / "Назовите" is in every prompt and says nothing of its theme.
   const words = promptWords(prompt).filter(
@@ -256,7 +273,7 @@ export function promptTheme(prompt) {
 }
 
 /** How many prompts each theme holds, every theme listed, in table order. */
-export function themeSpread(prompts) {
+export function themeSpread(prompts: readonly unknown[]): ThemeCount[] {
   const counts = new Map(THEME_NAMES.map((name) => [name, 0]));
   for (const prompt of prompts) {
     if (typeof prompt !== 'string') continue;
@@ -267,7 +284,7 @@ export function themeSpread(prompts) {
 }
 
 /** The spread as a printable table, one theme a line, with its count and share of the file. */
-export function formatThemeTable(spread) {
+export function formatThemeTable(spread: readonly ThemeCount[]): string {
   const total = spread.reduce((sum, row) => sum + row.count, 0);
   const width = Math.max(...spread.map((row) => row.theme.length));
   return spread

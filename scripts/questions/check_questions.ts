@@ -3,49 +3,65 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { findRepeats } from './prompt_repeats.mjs';
-import { MAX_THEME_SHARE, OTHER_THEME, formatThemeTable, themeSpread } from './prompt_themes.mjs';
+import { findRepeats } from './prompt_repeats.ts';
+import {
+  MAX_THEME_SHARE,
+  OTHER_THEME,
+  formatThemeTable,
+  themeSpread,
+  type ThemeCount,
+} from './prompt_themes.ts';
 
 /** Fewest prompts a file may hold, so a party does not see repeats within an evening. */
 export const MIN_PROMPTS = 1000;
 /** Longest prompt that still fits on the phone card. */
 export const MAX_PROMPT_LENGTH = 80;
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** The files the app's own origin serves as its question server. */
-export const BUNDLED_QUESTION_FILES = ['question_en.json', 'question_ru.json'].map((name) =>
-  path.join(repoRoot, 'public', 'zorvex', name),
-);
+export const BUNDLED_QUESTION_FILES: readonly string[] = [
+  'question_en.json',
+  'question_ru.json',
+].map((name) => path.join(repoRoot, 'public', 'zorvex', name));
 
-function readPrompts(filePath) {
-  let text;
+interface ReadResult {
+  readonly prompts?: readonly unknown[];
+  readonly problems: string[];
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+function readPrompts(filePath: string): ReadResult {
+  let text: string;
   try {
     text = readFileSync(filePath, 'utf8');
   } catch (error) {
-    return { problems: [`cannot read the file: ${error.message}`] };
+    return { problems: [`cannot read the file: ${messageOf(error)}`] };
   }
-  let data;
+  let data: unknown;
   try {
     data = JSON.parse(text);
   } catch (error) {
-    return { problems: [`not valid JSON: ${error.message}`] };
+    return { problems: [`not valid JSON: ${messageOf(error)}`] };
   }
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     return { problems: ['the top level is not a JSON object'] };
   }
-  if (!Array.isArray(data.questionList)) {
+  const { questionList } = data as { questionList?: unknown };
+  if (!Array.isArray(questionList)) {
     return { problems: ['"questionList" is missing or not an array'] };
   }
-  return { prompts: data.questionList, problems: [] };
+  return { prompts: questionList, problems: [] };
 }
 
-function promptProblems(prompts) {
-  const problems = [];
+function promptProblems(prompts: readonly unknown[]): string[] {
+  const problems: string[] = [];
   if (prompts.length < MIN_PROMPTS) {
     problems.push(`only ${prompts.length} prompts, at least ${MIN_PROMPTS} are needed`);
   }
-  const firstSeen = new Map();
+  const firstSeen = new Map<string, number>();
   prompts.forEach((prompt, index) => {
     const where = `entry ${index + 1}`;
     if (typeof prompt !== 'string') {
@@ -60,7 +76,7 @@ function promptProblems(prompts) {
       problems.push(`${where} has leading or trailing whitespace: ${JSON.stringify(prompt)}`);
     }
     // Counted in code points, which is what a reader sees as characters.
-    const length = [...prompt].length;
+    const length = Array.from(prompt).length;
     if (length > MAX_PROMPT_LENGTH) {
       problems.push(
         `${where} is ${length} characters, longer than ${MAX_PROMPT_LENGTH}: ${JSON.stringify(prompt)}`,
@@ -77,21 +93,24 @@ function promptProblems(prompts) {
   return problems;
 }
 
-function repeatProblems(prompts) {
-  const sameText = (a, b) => a.trim().toLowerCase() === b.trim().toLowerCase();
+function repeatProblems(prompts: readonly unknown[]): string[] {
+  // findRepeats pairs only prompts that are text.
+  const text = (index: number): string => String(prompts[index]);
+  const sameText = (a: number, b: number) =>
+    text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
   return (
     findRepeats(prompts)
       // Prompts equal up to case are already reported as duplicates.
-      .filter(({ index, earlier }) => !sameText(prompts[index], prompts[earlier]))
+      .filter(({ index, earlier }) => !sameText(index, earlier))
       .map(
         ({ index, earlier, reason }) =>
           `entry ${index + 1} repeats entry ${earlier + 1}, ${reason}: ` +
-          `${JSON.stringify(prompts[index])} / ${JSON.stringify(prompts[earlier])}`,
+          `${JSON.stringify(text(index))} / ${JSON.stringify(text(earlier))}`,
       )
   );
 }
 
-function spreadProblems(spread) {
+function spreadProblems(spread: readonly ThemeCount[]): string[] {
   const total = spread.reduce((sum, row) => sum + row.count, 0);
   // Prompts that no keyword places say nothing about the balance of the themes.
   return spread
@@ -103,7 +122,13 @@ function spreadProblems(spread) {
     );
 }
 
-function inspectQuestionFile(filePath) {
+interface Inspection {
+  readonly count: number;
+  readonly spread: readonly ThemeCount[];
+  readonly problems: string[];
+}
+
+function inspectQuestionFile(filePath: string): Inspection {
   const { prompts, problems } = readPrompts(filePath);
   if (prompts === undefined) return { count: 0, problems, spread: [] };
   const spread = themeSpread(prompts);
@@ -115,11 +140,11 @@ function inspectQuestionFile(filePath) {
 }
 
 /** The problems found in one question file; an empty list means the file is fit to serve. */
-export function checkQuestionFile(filePath) {
+export function checkQuestionFile(filePath: string): string[] {
   return inspectQuestionFile(filePath).problems;
 }
 
-function main(filePaths) {
+function main(filePaths: readonly string[]): void {
   let failed = false;
   for (const filePath of filePaths) {
     const name = path.relative(process.cwd(), filePath);

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { findRepeats, repeatReason } from './prompt_repeats.mjs';
+import { findRepeats, repeatReason } from './prompt_repeats.ts';
 import {
   OTHER_THEME,
   THEME_NAMES,
   formatThemeTable,
   promptTheme,
   themeSpread,
-} from './prompt_themes.mjs';
-import { stemEnglish, stemRussian } from './word_stems.mjs';
+} from './prompt_themes.ts';
+import { stemEnglish, stemRussian } from './word_stems.ts';
 
 const PUNCTUATION = 'the same words up to case and punctuation';
 const ARTICLES = 'the same words up to articles';

@@ -11,7 +11,7 @@
 # and no fade touches either end.
 set -euo pipefail
 
-root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+root="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
 out="$root/public/assets/sound"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT

@@ -1,12 +1,12 @@
 // Makes the WebP copies of public/assets/images/cards_bg.png that phones download instead of it:
 // one per width in `widths`, scaled down in Chromium and encoded by its WebP encoder, so the
 // script needs nothing beyond the Chromium the other asset scripts use. The PNG stays as the
-// picture for browsers without WebP. Run after make_cards_bg.mjs.
+// picture for browsers without WebP. Run after make_cards_bg.ts.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from './launch_chromium.mjs';
+import { launchChromium } from '../../tools/browsers/chromium.ts';
 
-const folder = new URL('../public/assets/images/', import.meta.url);
+const folder = new URL('../../public/assets/images/', import.meta.url);
 const source = fileURLToPath(new URL('cards_bg.png', folder));
 
 /** Half, three quarters and all of the source's width: what phones of 1x to 3x pixels draw. */
@@ -28,6 +28,7 @@ try {
         canvas.width = width;
         canvas.height = Math.round((width * image.naturalHeight) / image.naturalWidth);
         const context = canvas.getContext('2d');
+        if (context === null) throw new Error('No 2D canvas.');
         context.imageSmoothingQuality = 'high';
         context.drawImage(image, 0, 0, canvas.width, canvas.height);
         return canvas.toDataURL('image/webp', quality);
@@ -38,7 +39,7 @@ try {
   encoded.forEach((dataUrl, i) => {
     if (!dataUrl.startsWith('data:image/webp;'))
       throw new Error('This Chromium cannot encode WebP.');
-    const output = fileURLToPath(new URL(`cards_bg_${widths[i]}.webp`, folder));
+    const output = fileURLToPath(new URL(`cards_bg_${String(widths[i])}.webp`, folder));
     writeFileSync(output, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
     console.log(`wrote ${output}`);
   });

@@ -2,10 +2,10 @@
 // scripts: CHROME_PATH, else a Chromium on PATH (Debian's /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 /** The flags that keep Chromium quiet on a closed network. */
-export const quietChromiumFlags = [
+export const quietChromiumFlags: readonly string[] = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -15,7 +15,7 @@ export const quietChromiumFlags = [
 ];
 
 /** The Chromium executable, or undefined when there is none. */
-export function findChromium() {
+export function findChromium(): string | undefined {
   const configured = process.env.CHROME_PATH;
   if (configured) return existsSync(configured) ? configured : undefined;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -27,7 +27,7 @@ export function findChromium() {
 }
 
 /** Headless Chromium with the quiet flags and `extraArgs`. */
-export function launchChromium(extraArgs = []) {
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
     throw new Error(

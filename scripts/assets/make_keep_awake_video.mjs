@@ -11,7 +11,10 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '../public/assets/video/keep_awake.mp4');
+const out = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../public/assets/video/keep_awake.mp4',
+);
 
 const widthInMbs = 4;
 const heightInMbs = 4;

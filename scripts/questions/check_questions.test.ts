@@ -10,7 +10,7 @@ import {
   MAX_PROMPT_LENGTH,
   MIN_PROMPTS,
   checkQuestionFile,
-} from './check_questions.mjs';
+} from './check_questions.ts';
 
 const fixtureDir = mkdtempSync(path.join(tmpdir(), 'zorvex-questions-'));
 afterAll(() => {
@@ -144,12 +144,16 @@ describe('checkQuestionFile', () => {
 });
 
 describe('check_questions command', () => {
-  const script = fileURLToPath(new URL('./check_questions.mjs', import.meta.url));
+  const script = fileURLToPath(new URL('./check_questions.ts', import.meta.url));
 
   it('prints the count of each good file and exits 0', () => {
-    const out = execFileSync(process.execPath, [script, ...BUNDLED_QUESTION_FILES], {
-      encoding: 'utf8',
-    });
+    const out = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', script, ...BUNDLED_QUESTION_FILES],
+      {
+        encoding: 'utf8',
+      },
+    );
     expect(out).toMatch(/question_en\.json: \d+ prompts/);
     expect(out).toMatch(/question_ru\.json: \d+ prompts/);
     expect(out).toMatch(/^ {2}words and letters +\d+ +\d+\.\d%$/m);
@@ -160,7 +164,10 @@ describe('check_questions command', () => {
     let status: number | null = 0;
     let stderr = '';
     try {
-      execFileSync(process.execPath, [script, bad], { encoding: 'utf8', stdio: 'pipe' });
+      execFileSync(process.execPath, ['--import', 'tsx', script, bad], {
+        encoding: 'utf8',
+        stdio: 'pipe',
+      });
     } catch (error) {
       const failure = error as { status: number | null; stderr: string };
       status = failure.status;

@@ -2,7 +2,7 @@
 // browser tests in Chromium, then in WebKit (each lane builds the app itself).
 import { spawnSync } from 'node:child_process';
 
-const steps = [
+const steps: readonly (readonly [string, string, readonly string[]])[] = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['format', 'npm', ['run', '--silent', 'format:check']],

@@ -11,7 +11,7 @@ import qrcode from 'qrcode-terminal';
 
 const port = Number(process.env.PORT ?? 4173);
 const secure = !process.argv.slice(2).includes('--http');
-const certDir = join(dirname(fileURLToPath(import.meta.url)), '..', '.certs');
+const certDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.certs');
 
 // Local play: usage reports on the browser console and the demo banner (.env.local-play).
 const mode = 'local-play';

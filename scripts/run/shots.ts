@@ -6,7 +6,7 @@ import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { assets } from '../src/core/assets';
+import { assets } from '../../src/core/assets';
 import {
   animationsFinished,
   buildObservableApp,
@@ -17,7 +17,7 @@ import {
   type AppServer,
   type PhoneProfile,
   type RouteHandler,
-} from '../e2e/harness';
+} from '../../e2e/harness';
 
 interface Language {
   readonly locale: string;

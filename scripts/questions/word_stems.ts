@@ -19,7 +19,7 @@ const EN_IRREGULAR = new Map([
 ]);
 
 /** The singular of an English noun, by the regular plural rules and a few irregular ones. */
-export function stemEnglish(word) {
+export function stemEnglish(word: string): string {
   const irregular = EN_IRREGULAR.get(word);
   if (irregular !== undefined) return irregular;
   if (word.length <= 3) return word;
@@ -32,11 +32,17 @@ export function stemEnglish(word) {
 
 const RU_VOWEL = /[аеиоуыэюя]/u;
 
-const PERFECTIVE_GERUND = {
+/** Endings that count anywhere, and endings that count only after "а" or "я". */
+interface EndingGroup {
+  readonly afterAYa: readonly string[];
+  readonly any: readonly string[];
+}
+
+const PERFECTIVE_GERUND: EndingGroup = {
   afterAYa: ['в', 'вши', 'вшись'],
   any: ['ив', 'ивши', 'ившись', 'ыв', 'ывши', 'ывшись'],
 };
-const ADJECTIVE = {
+const ADJECTIVE: EndingGroup = {
   afterAYa: [],
   any: [
     'ее',
@@ -55,9 +61,12 @@ const ADJECTIVE = {
     'ом',
   ].concat(['его', 'ого', 'ему', 'ому', 'их', 'ых', 'ую', 'юю', 'ая', 'яя', 'ою', 'ею']),
 };
-const PARTICIPLE = { afterAYa: ['ем', 'нн', 'вш', 'ющ', 'щ'], any: ['ивш', 'ывш', 'ующ'] };
-const REFLEXIVE = { afterAYa: [], any: ['ся', 'сь'] };
-const VERB = {
+const PARTICIPLE: EndingGroup = {
+  afterAYa: ['ем', 'нн', 'вш', 'ющ', 'щ'],
+  any: ['ивш', 'ывш', 'ующ'],
+};
+const REFLEXIVE: EndingGroup = { afterAYa: [], any: ['ся', 'сь'] };
+const VERB: EndingGroup = {
   afterAYa: [
     'ла',
     'на',
@@ -78,7 +87,7 @@ const VERB = {
     .concat(['ым', 'ен', 'ило', 'ыло', 'ено', 'ят', 'ует', 'уют', 'ит', 'ыт', 'ены', 'ить', 'ыть'])
     .concat(['ишь', 'ую', 'ю']),
 };
-const NOUN = {
+const NOUN: EndingGroup = {
   afterAYa: [],
   any: ['а', 'ев', 'ов', 'ие', 'ье', 'е', 'иями', 'ями', 'ами', 'еи', 'ии', 'и', 'ией', 'ей']
     .concat(['ой', 'ий', 'й', 'иям', 'ям', 'ием', 'ем', 'ам', 'ом', 'о', 'у', 'ах', 'иях', 'ях'])
@@ -86,8 +95,8 @@ const NOUN = {
 };
 
 /** The region without its longest ending of the group, or null when none of them ends it. */
-function withoutEnding(region, group) {
-  let best = null;
+function withoutEnding(region: string, group: EndingGroup): string | null {
+  let best: string | null = null;
   for (const ending of group.any) {
     if (region.endsWith(ending) && (best === null || ending.length > best.length)) best = ending;
   }
@@ -99,7 +108,7 @@ function withoutEnding(region, group) {
   return best === null ? null : region.slice(0, region.length - best.length);
 }
 
-function withoutInflection(region) {
+function withoutInflection(region: string): string {
   const gerundless = withoutEnding(region, PERFECTIVE_GERUND);
   if (gerundless !== null) return gerundless;
   const base = withoutEnding(region, REFLEXIVE) ?? region;
@@ -109,7 +118,7 @@ function withoutInflection(region) {
 }
 
 /** The stem of a Russian word: its endings of case, number, gender and person removed. */
-export function stemRussian(word) {
+export function stemRussian(word: string): string {
   const firstVowel = word.search(RU_VOWEL);
   if (firstVowel === -1) return word;
   // Endings are only taken from the part after the first vowel, so short roots survive.

@@ -2,7 +2,7 @@
 // Xvfb, localedef with the English and Russian locale sources, and GStreamer's mp3 decoder and
 // test audio sink: as root on Debian it installs what is missing, otherwise it says what to install.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { missingWebkitTools, webkitPackages } from './webkit.mjs';
+import { missingWebkitTools, webkitPackages } from '../../tools/browsers/webkit.ts';
 
 const missing = missingWebkitTools();
 if (missing.length === 0) process.exit(0);
