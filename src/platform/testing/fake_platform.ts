@@ -9,6 +9,7 @@ import type { PlatformServices } from '../platform';
 import type { Random } from '../random';
 import type { Subscription, Ticker } from '../ticker';
 import { RecordingAnalytics } from './recording_analytics';
+import { SequenceRandom } from './sequence_random';
 
 /** A ticker on `setTimeout`, so that tests drive it with `vi.useFakeTimers()`. */
 class TimerTicker implements Ticker {
@@ -156,17 +157,21 @@ export interface FakePlatform extends PlatformServices {
   readonly screenHolds: { held: boolean }[];
   /** The sounds asked for ahead of the first game, in order. */
   readonly preparedSounds: string[];
+  /** The generators made by the default `newRandom`, in order, with the bounds each was asked for. */
+  readonly randoms: SequenceRandom[];
 }
 
 /**
  * In-memory services for a unit test. `overrides` replaces any of them; by default HTTP fails, as
- * if the server were down.
+ * if the server were down, and every draw is the top value of its range, the end a wrong bound
+ * moves.
  */
 export function createFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
   const debugLines: string[] = [];
   const audioPlayers: RecordingAudioPlayer[] = [];
   const screenHolds: { held: boolean }[] = [];
   const preparedSounds: string[] = [];
+  const randoms: SequenceRandom[] = [];
   const deviceInfo: DeviceInfo = {
     androidId: () => Promise.resolve('test-android-id'),
     iosIdentifierForVendor: () => Promise.resolve('test-ios-idfv'),
@@ -189,7 +194,11 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     newHttpClient: (_options: HttpClientOptions): HttpClient => ({
       getJson: () => Promise.reject(new HttpError('server unreachable in unit tests')),
     }),
-    newRandom: (): Random => ({ nextInt: (bound: number) => Math.floor(Math.random() * bound) }),
+    newRandom: (): Random => {
+      const random = new SequenceRandom([-1]);
+      randoms.push(random);
+      return random;
+    },
     newTicker: (): Ticker => new TimerTicker(),
     newAudioPlayer: (): AudioPlayer => {
       const player = new RecordingAudioPlayer();
@@ -212,6 +221,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     audioPlayers,
     screenHolds,
     preparedSounds,
+    randoms,
     ...overrides,
   } as FakePlatform;
   return services;
