@@ -41,7 +41,9 @@ export function MainMenuScreen(): JSX.Element {
   const { menuShownAt } = services;
   controller.setUp(menuShownAt === undefined ? 0 : performance.now() - menuShownAt);
   onMount(() => {
-    prefetchGameAfterPaint(() => services.prepareSounds([assets.boomSound, assets.fuseSound]));
+    onCleanup(
+      prefetchGameAfterPaint(() => services.prepareSounds([assets.boomSound, assets.fuseSound])),
+    );
   });
   const navigator = useNavigator();
   const screenHeight = createScreenHeight();
