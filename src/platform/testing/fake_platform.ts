@@ -157,8 +157,6 @@ export interface FakePlatform extends PlatformServices {
   readonly screenHolds: { held: boolean }[];
   /** The sounds asked for ahead of the first game, in order. */
   readonly preparedSounds: string[];
-  /** The generators made by the default `newRandom`, in order, with the bounds each was asked for. */
-  readonly randoms: SequenceRandom[];
 }
 
 /**
@@ -171,7 +169,6 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
   const audioPlayers: RecordingAudioPlayer[] = [];
   const screenHolds: { held: boolean }[] = [];
   const preparedSounds: string[] = [];
-  const randoms: SequenceRandom[] = [];
   const deviceInfo: DeviceInfo = {
     androidId: () => Promise.resolve('test-android-id'),
     iosIdentifierForVendor: () => Promise.resolve('test-ios-idfv'),
@@ -194,11 +191,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     newHttpClient: (_options: HttpClientOptions): HttpClient => ({
       getJson: () => Promise.reject(new HttpError('server unreachable in unit tests')),
     }),
-    newRandom: (): Random => {
-      const random = new SequenceRandom([-1]);
-      randoms.push(random);
-      return random;
-    },
+    newRandom: (): Random => new SequenceRandom([-1]),
     newTicker: (): Ticker => new TimerTicker(),
     newAudioPlayer: (): AudioPlayer => {
       const player = new RecordingAudioPlayer();
@@ -221,7 +214,6 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     audioPlayers,
     screenHolds,
     preparedSounds,
-    randoms,
     ...overrides,
   } as FakePlatform;
   return services;
