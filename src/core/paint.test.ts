@@ -46,6 +46,23 @@ describe('afterNextPaint', () => {
     expect(frames).toHaveLength(0);
   });
 
+  it.each([
+    { when: 'before its frame', framesFirst: false },
+    { when: 'between its frame and its task', framesFirst: true },
+  ])('runs nothing once cancelled $when, not even when the page is hidden', ({ framesFirst }) => {
+    setVisibility('visible');
+    const run = vi.fn();
+    const cancel = afterNextPaint(run);
+    if (framesFirst) frames[0]?.(0);
+    cancel();
+    frames[0]?.(0);
+    vi.runAllTimers();
+    setVisibility('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(run).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('runs once, when the page is hidden before its frame came', () => {
     setVisibility('visible');
     const run = vi.fn();

@@ -1,30 +1,41 @@
+import type { Dispose } from './dispose';
 import { withinBound } from './within_bound';
 
 /**
  * Runs `run` in a task after the browser has painted its next frame, so that work which can wait
  * does not hold up what is about to be drawn. A hidden page paints no frames: there it runs at
- * once, and on a page hidden meanwhile it runs when the page is hidden.
+ * once, and on a page hidden meanwhile it runs when the page is hidden. The function returned
+ * cancels a run still pending, for an owner that goes away first.
  */
-export function afterNextPaint(run: () => void): void {
+export function afterNextPaint(run: () => void): Dispose {
   if (document.visibilityState !== 'visible') {
     run();
-    return;
+    return () => undefined;
   }
   let done = false;
-  const once = (): void => {
-    if (done) return;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const settle = (): void => {
     done = true;
     document.removeEventListener('visibilitychange', onHidden);
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+  const once = (): void => {
+    if (done) return;
+    settle();
     run();
   };
   const onHidden = (): void => {
     if (document.visibilityState !== 'visible') once();
   };
   document.addEventListener('visibilitychange', onHidden);
-  requestAnimationFrame(() => {
+  const frame = requestAnimationFrame(() => {
     // A task queued from a frame callback runs after that frame has been painted.
-    setTimeout(once, 0);
+    task = setTimeout(once, 0);
   });
+  return () => {
+    if (!done) settle();
+  };
 }
 
 /**

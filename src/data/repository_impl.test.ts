@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../platform/http';
 import { parseLocale } from '../core/locale';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake_platform';
-import { SequenceRandom } from '../platform/testing/sequence_random';
+import { createFakePlatform } from '../platform/testing/fake_platform';
+import { SequenceRandom } from '../platform/random';
 import { QuestionReadingError } from './models/question_model';
 import { RepositoryImpl } from './repository_impl';
 import { LocalServiceImpl } from './services/network_service/local_service_impl';
@@ -16,27 +16,33 @@ const builtIn = new LocalServiceImpl();
 const englishPrompts = builtIn.getQuestions(en);
 const russianPrompts = builtIn.getQuestions(ru);
 
-let requests: string[];
-let serve: (path: string) => Promise<Answer>;
-let fake: FakePlatform;
-
 const serverDown = (): Promise<Answer> => Promise.reject(new HttpError('connection refused'));
 const serverList =
   (...questionList: string[]) =>
   (): Promise<Answer> =>
     Promise.resolve({ questionList });
 
-function repository(draws: readonly number[] = [0]): RepositoryImpl {
-  fake = createFakePlatform({
+/** The question server the repository asks: what it answers, and the paths asked for. */
+interface StandInServer {
+  serve: (path: string) => Promise<Answer>;
+  readonly requests: string[];
+}
+
+/** A repository on a fresh platform, drawing `draws` in turn, with the server down until told. */
+function setUp(draws: readonly number[] = [0]) {
+  const server: StandInServer = { serve: serverDown, requests: [] };
+  const fake = createFakePlatform({
     newRandom: () => new SequenceRandom(draws),
     newHttpClient: () => ({
       getJson: (path) => {
-        requests.push(path);
-        return serve(path);
+        server.requests.push(path);
+        return server.serve(path);
       },
     }),
   });
-  return new RepositoryImpl(fake);
+  const repo = new RepositoryImpl(fake);
+  const networkErrors = (): number => fake.analytics.named('network_error').length;
+  return { repo, server, networkErrors, fake };
 }
 
 async function deal(repo: RepositoryImpl, count: number, locale = en): Promise<string[]> {
@@ -45,17 +51,10 @@ async function deal(repo: RepositoryImpl, count: number, locale = en): Promise<s
   return prompts;
 }
 
-const networkErrors = (): number => fake.analytics.named('network_error').length;
-
-beforeEach(() => {
-  requests = [];
-  serve = serverDown;
-});
-
 describe('RepositoryImpl', () => {
   it('asks no source when it is built', () => {
-    const repo = repository();
-    expect(requests).toEqual([]);
+    const { repo, server } = setUp();
+    expect(server.requests).toEqual([]);
     expect(repo.pool).toEqual([]);
   });
 
@@ -65,26 +64,26 @@ describe('RepositoryImpl', () => {
   ])(
     'with the server down deals each built-in %s prompt once per filling',
     async (locale, list) => {
-      const repo = repository([17, 5, 0, 40, 2, 63]);
+      const { repo, server, networkErrors } = setUp([17, 5, 0, 40, 2, 63]);
       const dealt = await deal(repo, 64, parseLocale(locale));
       expect([...dealt].sort()).toEqual([...list].sort());
-      expect(requests).toHaveLength(1);
+      expect(server.requests).toHaveLength(1);
       expect(networkErrors()).toBe(1);
 
       expect(list).toContain(await repo.getTask(parseLocale(locale)));
-      expect(requests).toHaveLength(2);
+      expect(server.requests).toHaveLength(2);
       expect(networkErrors()).toBe(2);
       expect(repo.pool).toHaveLength(63);
     },
   );
 
   it('draws a position of the pool and removes the prompt dealt', async () => {
-    serve = serverList('a', 'b', 'c');
-    const repo = repository([2, 0, 0]);
+    const { repo, server } = setUp([2, 0, 0]);
+    server.serve = serverList('a', 'b', 'c');
     expect(await deal(repo, 3)).toEqual(['c', 'a', 'b']);
-    expect(requests).toEqual(['zorvex/question_en.json']);
+    expect(server.requests).toEqual(['zorvex/question_en.json']);
     await repo.getTask(en);
-    expect(requests).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 
   it.each([
@@ -98,54 +97,55 @@ describe('RepositoryImpl', () => {
       ['b', 'a', 'a'],
     ],
   ])('deals a text as often as the list holds it (draws %j)', async (draws, dealt) => {
-    serve = serverList('a', 'a', 'b');
-    expect(await deal(repository(draws), 3)).toEqual(dealt);
-    expect(requests).toHaveLength(1);
+    const { repo, server } = setUp(draws);
+    server.serve = serverList('a', 'a', 'b');
+    expect(await deal(repo, 3)).toEqual(dealt);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('takes the locale into account only when it fills the pool', async () => {
-    serve = (path) =>
+    const { repo, server } = setUp();
+    server.serve = (path) =>
       Promise.resolve({ questionList: path.endsWith('ru.json') ? ['Назовите реку'] : ['x', 'y'] });
-    const repo = repository();
     expect(await repo.getTask(en)).toBe('x');
     expect(await repo.getTask(ru)).toBe('y');
     expect(await repo.getTask(ru)).toBe('Назовите реку');
-    expect(requests).toEqual(['zorvex/question_en.json', 'zorvex/question_ru.json']);
+    expect(server.requests).toEqual(['zorvex/question_en.json', 'zorvex/question_ru.json']);
 
-    serve = serverDown;
+    server.serve = serverDown;
     expect(englishPrompts).toContain(await repo.getTask(en));
     expect(englishPrompts).toContain(await repo.getTask(ru));
   });
 
   it('lets overlapping calls share one filling', async () => {
     let release = (): void => undefined;
-    serve = () =>
+    const { repo, server } = setUp([1]);
+    server.serve = () =>
       new Promise((resolve) => {
         release = () => {
           resolve({ questionList: ['a', 'b', 'c'] });
         };
       });
-    const repo = repository([1]);
     const overlapping = [repo.getTask(en), repo.getTask(ru)];
     await vi.waitFor(() => {
-      expect(requests).toHaveLength(1);
+      expect(server.requests).toHaveLength(1);
     });
     release();
     const dealt = await Promise.all(overlapping);
-    expect(requests).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
     expect(new Set(dealt).size).toBe(2);
     expect(repo.pool).toHaveLength(1);
   });
 
   it('gives every overlapping call a prompt when the list is shorter than the calls', async () => {
-    serve = serverList('only');
-    const repo = repository();
+    const { repo, server } = setUp();
+    server.serve = serverList('only');
     expect(await Promise.all([repo.getTask(en), repo.getTask(en), repo.getTask(en)])).toEqual([
       'only',
       'only',
       'only',
     ]);
-    expect(requests).toHaveLength(3);
+    expect(server.requests).toHaveLength(3);
     expect(repo.pool).toEqual([]);
   });
 
@@ -156,8 +156,8 @@ describe('RepositoryImpl', () => {
     ['a number in the list', { questionList: ['a', 1] }, QuestionReadingError],
     ['an empty list', { questionList: [] }, undefined],
   ])('falls back to the built-in list on a server file with %s', async (_name, file, error) => {
-    serve = () => Promise.resolve(file);
-    const repo = repository();
+    const { repo, server, networkErrors, fake } = setUp();
+    server.serve = () => Promise.resolve(file);
     expect(russianPrompts).toContain(await repo.getTask(ru));
     expect(repo.pool).toHaveLength(63);
     expect(networkErrors()).toBe(0);
@@ -171,12 +171,12 @@ describe('RepositoryImpl', () => {
   });
 
   it('lets any other failure end the call and asks again at the next', async () => {
-    serve = () => Promise.reject(new TypeError('a fault of ours'));
-    const repo = repository();
+    const { repo, server } = setUp();
+    server.serve = () => Promise.reject(new TypeError('a fault of ours'));
     await expect(repo.getTask(en)).rejects.toThrow(TypeError);
     expect(repo.pool).toEqual([]);
-    serve = serverList('a');
+    server.serve = serverList('a');
     expect(await repo.getTask(en)).toBe('a');
-    expect(requests).toHaveLength(2);
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -9,7 +9,7 @@ import { createFakeKeepScreenOn } from '../keep_awake';
 import { FakeLifecycle } from '../lifecycle';
 import type { PictureCache } from '../picture_cache';
 import type { PlatformServices } from '../platform';
-import type { Random } from '../random';
+import { SequenceRandom, type Random } from '../random';
 import { TimerTicker, type Ticker } from '../ticker';
 
 export interface FakePlatform extends PlatformServices {
@@ -27,7 +27,8 @@ export interface FakePlatform extends PlatformServices {
 
 /**
  * In-memory services for a unit test, assembled from each capability's fake. `overrides`
- * replaces any of them; by default HTTP fails, as if the server were down.
+ * replaces any of them; by default HTTP fails, as if the server were down, and every draw is the
+ * top value of its range, the end a wrong bound moves.
  */
 export function createFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
   const audioPlayers: RecordingAudioPlayer[] = [];
@@ -52,7 +53,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     newHttpClient: (_options: HttpClientOptions): HttpClient => ({
       getJson: () => Promise.reject(new HttpError('server unreachable in unit tests')),
     }),
-    newRandom: (): Random => ({ nextInt: (bound: number) => Math.floor(Math.random() * bound) }),
+    newRandom: (): Random => new SequenceRandom([-1]),
     newTicker: (): Ticker => new TimerTicker(),
     newAudioPlayer: (): AudioPlayer => {
       const player = new RecordingAudioPlayer();

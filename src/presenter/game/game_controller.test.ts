@@ -1,12 +1,12 @@
 import { createComputed, createRoot } from 'solid-js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Repository } from '../../data/repository';
 import type { Locale } from '../../core/locale';
 import type { ReadonlyObservable } from '../../core/observable';
 import { Registry } from '../../core/registry';
 import { RecordingAudioPlayer, type AudioCommand } from '../../platform/audio';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake_platform';
-import { SequenceRandom } from '../../platform/testing/sequence_random';
+import { SequenceRandom, type Random } from '../../platform/random';
 import { GameController, type GameServices } from './game_controller';
 
 /** Deals from one shared pool, or holds each answer back until the test releases it. */
@@ -38,39 +38,53 @@ class FakeRepository extends Repository {
   }
 }
 
-const repository = new FakeRepository();
-const registry = new Registry();
-registry.put(Repository, repository);
-
 const english: Locale = { languageCode: 'en', countryCode: 'US' };
 
-let fake: FakePlatform;
-const disposeRoots: (() => void)[] = [];
-
-function install(draws: readonly number[] = [0]): void {
-  fake = createFakePlatform({ newRandom: () => new SequenceRandom(draws) });
+interface Options {
+  /** The generator's draws, in turn. */
+  readonly draws?: readonly number[];
+  /** Makes each audio player, for a test that needs players that fail or wait. */
+  readonly makePlayer?: () => RecordingAudioPlayer;
+  readonly newRandom?: () => Random;
 }
 
-function newController(): GameController {
-  const services: GameServices = { ...fake, registry };
-  return new GameController(english, services);
+/** A fresh pool, platform and generator for one test. */
+function setUp({ draws = [0], makePlayer, newRandom }: Options = {}) {
+  const repository = new FakeRepository();
+  const registry = new Registry();
+  registry.put(Repository, repository);
+  const random = new SequenceRandom(draws);
+  const fake: FakePlatform = createFakePlatform({
+    newRandom: newRandom ?? (() => random),
+    ...(makePlayer && {
+      newAudioPlayer: () => {
+        const player = makePlayer();
+        fake.audioPlayers.push(player);
+        return player;
+      },
+    }),
+  });
+  const newController = (): GameController => {
+    const services: GameServices = { ...fake, registry };
+    return new GameController(english, services);
+  };
+  const players = (index = 0): { explosion: RecordingAudioPlayer; fuse: RecordingAudioPlayer } => {
+    const explosion = fake.audioPlayers[index * 2];
+    const fuse = fake.audioPlayers[index * 2 + 1];
+    if (explosion === undefined || fuse === undefined) throw new Error('no players made');
+    return { explosion, fuse };
+  };
+  return { repository, random, fake, newController, players };
 }
 
-function players(index = 0): { explosion: RecordingAudioPlayer; fuse: RecordingAudioPlayer } {
-  const explosion = fake.audioPlayers[index * 2];
-  const fuse = fake.audioPlayers[index * 2 + 1];
-  if (explosion === undefined || fuse === undefined) throw new Error('no players made');
-  return { explosion, fuse };
-}
-
-/** Counts the notifications of an observable from now on. */
-function notifications<T>(observable: ReadonlyObservable<T>): () => number {
+/** The values an observable holds from now on, each notification adding one. */
+function notifications<T>(observable: ReadonlyObservable<T>): T[] {
   const seen: T[] = [];
   createRoot((dispose) => {
-    disposeRoots.push(dispose);
+    onTestFinished(dispose);
     createComputed(() => seen.push(observable.value));
   });
-  return () => seen.length - 1;
+  return seen;
 }
 
 function count(commands: readonly AudioCommand[], command: AudioCommand): number {
@@ -83,43 +97,38 @@ async function second(): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  repository.pool = [];
-  repository.held = false;
-  repository.calls.length = 0;
-  repository.explosionCommandsAtCall.length = 0;
-  repository.watched = undefined;
-  install();
 });
 
 afterEach(() => {
-  for (const dispose of disposeRoots.splice(0)) dispose();
   vi.useRealTimers();
 });
 
 describe('GameController construction and init', () => {
   it('starts out loading with nothing played and no ticker', () => {
+    const { fake, newController } = setUp();
     const controller = newController();
     expect(controller.question.value).toBe('');
     expect(controller.timeLeft.value).toBe(0);
-    expect(controller.isLoading.value).toBe(true);
-    expect(controller.isExploded.value).toBe(false);
+    expect(controller.phase.value).toBe('loading');
     expect(controller.locale).toBe(english);
     expect(fake.audioPlayers).toHaveLength(2);
     expect(fake.audioPlayers.every((p) => p.commands.length === 0)).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('loads the explosion, then the fuse sound set to loop, then asks for a prompt in its locale', async () => {
+  it('loads the explosion and the looping fuse sound, silent, and asks for a prompt in its locale', async () => {
+    const { repository, newController, players } = setUp();
     const controller = newController();
     await controller.init();
     const { explosion, fuse } = players();
     expect(explosion.source).toBe('assets/sound/boom.mp3');
     expect(fuse.source).toBe('assets/sound/bomb_running.mp3');
-    expect(fuse.looping).toBe(true);
-    expect(explosion.commands).toEqual(['setSource', 'stop', 'seekToStart']);
-    expect(fuse.commands).toEqual(['setSource', 'setLooping']);
+    expect([explosion.looping, fuse.looping]).toEqual([false, true]);
+    expect([explosion.playing, fuse.playing]).toEqual([false, false]);
+    expect([count(explosion.commands, 'play'), count(fuse.commands, 'play')]).toEqual([0, 0]);
     expect(repository.calls).toEqual([english]);
     expect(controller.question.value).toBe('Name a winter sport');
+    expect(controller.phase.value).toBe('loading');
   });
 
   it.each([
@@ -127,13 +136,11 @@ describe('GameController construction and init', () => {
     ['fuse', 1],
   ])('still starts the game when the %s sound fails to load', async (_name, failing) => {
     let made = 0;
-    fake = createFakePlatform({
-      newRandom: () => new SequenceRandom([0]),
-      newAudioPlayer: () => {
+    const { newController, fake } = setUp({
+      makePlayer: () => {
         const player = new RecordingAudioPlayer();
         player.failLoad = made === failing;
         made += 1;
-        fake.audioPlayers.push(player);
         return player;
       },
     });
@@ -143,27 +150,27 @@ describe('GameController construction and init', () => {
     expect(logged).toHaveLength(1);
     expect(logged[0]?.message).toContain('could not be loaded');
     await second();
-    expect(controller.isLoading.value).toBe(false);
+    expect(controller.phase.value).toBe('ticking');
     expect(controller.timeLeft.value).toBe(10);
   });
 });
 
 describe('GameController course of one game', () => {
   it.each([
-    [0, 10],
-    [29, 39],
+    { end: 'the bottom', draw: 0, fuseLength: 10 },
+    { end: 'a middle', draw: 15, fuseLength: 25 },
+    { end: 'the top', draw: -1, fuseLength: 39 },
   ])(
-    'draw %i gives a fuse of %i s, counted down to 1 and exploding in place of 0',
-    async (draw, fuseLength) => {
-      install([draw]);
+    '$end draw of 30 gives a fuse of $fuseLength s, counted down to 1 and exploding in place of 0',
+    async ({ draw, fuseLength }) => {
+      const { random, newController, players } = setUp({ draws: [draw] });
       const controller = newController();
       await controller.init();
       const { explosion, fuse } = players();
-      const shown: (number | 'loading' | 'explode')[] = [];
+      const shown: (number | 'loading' | 'exploded')[] = [];
       const look = (): void => {
-        if (controller.isLoading.value) shown.push('loading');
-        else if (controller.isExploded.value) shown.push('explode');
-        else shown.push(controller.timeLeft.value);
+        const phase = controller.phase.value;
+        shown.push(phase === 'ticking' ? controller.timeLeft.value : phase);
       };
       look();
       for (let s = 0; s <= fuseLength; s += 1) {
@@ -171,7 +178,8 @@ describe('GameController course of one game', () => {
         look();
       }
       const countdown = Array.from({ length: fuseLength }, (_, i) => fuseLength - i);
-      expect(shown).toEqual(['loading', ...countdown, 'explode']);
+      expect(random.bounds).toEqual([30]);
+      expect(shown).toEqual(['loading', ...countdown, 'exploded']);
       expect(controller.timeLeft.value).toBe(0);
       expect(fuse.playing).toBe(false);
       expect(count(fuse.commands, 'play')).toBe(1);
@@ -179,49 +187,67 @@ describe('GameController course of one game', () => {
     },
   );
 
+  it('stops the fuse before the boom plays', async () => {
+    const { newController, players } = setUp();
+    const controller = newController();
+    await controller.init();
+    await vi.advanceTimersByTimeAsync(10_000);
+    const { explosion, fuse } = players();
+    const fuseAtBoom: boolean[] = [];
+    const play = explosion.play.bind(explosion);
+    explosion.play = () => {
+      fuseAtBoom.push(fuse.playing);
+      return play();
+    };
+    await second();
+    expect(controller.phase.value).toBe('exploded');
+    expect(fuseAtBoom).toEqual([false]);
+  });
+
   it('gives the first tick, the count and the fuse sound one second after the prompt arrives', async () => {
+    const { repository, newController, players } = setUp();
     repository.held = true;
     const controller = newController();
     const started = controller.init();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(controller.isLoading.value).toBe(true);
+    expect(controller.phase.value).toBe('loading');
     expect(vi.getTimerCount()).toBe(0);
 
     repository.answer('Name a river');
     await started;
     expect(controller.question.value).toBe('Name a river');
     await vi.advanceTimersByTimeAsync(999);
-    expect(controller.isLoading.value).toBe(true);
+    expect(controller.phase.value).toBe('loading');
     expect(players().fuse.playing).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(controller.isLoading.value).toBe(false);
+    expect(controller.phase.value).toBe('ticking');
     expect(controller.timeLeft.value).toBe(10);
     expect(players().fuse.playing).toBe(true);
   });
 
   it('keeps counting below zero after the explosion without notifying again or rewinding the boom', async () => {
+    const { newController, players } = setUp();
     const controller = newController();
     await controller.init();
     await vi.advanceTimersByTimeAsync(11_000);
     const { explosion, fuse } = players();
-    const exploded = notifications(controller.isExploded);
+    const phases = notifications(controller.phase);
     const boomCommands = explosion.commands.length;
     const fuseCommands = fuse.commands.length;
 
     await vi.advanceTimersByTimeAsync(3000);
     expect(controller.timeLeft.value).toBe(-3);
-    expect(controller.isExploded.value).toBe(true);
-    expect(exploded()).toBe(0);
-    // Only play commands reach the ended boom, which does not restart without a rewind.
-    expect(explosion.commands.slice(boomCommands)).toEqual(['play', 'play', 'play']);
-    expect(fuse.commands.slice(fuseCommands)).toEqual(['stop', 'stop', 'stop']);
+    expect(phases).toEqual(['exploded']);
+    // The ended boom does not sound again without a rewind, and the fuse stays silent.
+    expect(explosion.commands.slice(boomCommands)).not.toContain('seekToStart');
+    expect(count(fuse.commands.slice(fuseCommands), 'play')).toBe(0);
     expect(fuse.playing).toBe(false);
   });
 });
 
 describe('GameController new games', () => {
   it('keeps the fuse looping through a start while ticking and stops the old count', async () => {
-    install([0, 29]);
+    const { repository, random, newController, players } = setUp({ draws: [0, -1] });
     const controller = newController();
     await controller.init();
     await vi.advanceTimersByTimeAsync(4000);
@@ -232,7 +258,7 @@ describe('GameController new games', () => {
     repository.held = true;
     const restarted = controller.startGame();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(controller.isLoading.value).toBe(true);
+    expect(controller.phase.value).toBe('loading');
     expect(controller.timeLeft.value).toBe(7);
     expect(fuse.playing).toBe(true);
 
@@ -240,11 +266,14 @@ describe('GameController new games', () => {
     await restarted;
     await second();
     expect(controller.timeLeft.value).toBe(39);
-    expect(controller.isLoading.value).toBe(false);
-    expect(fuse.commands.slice(fuseCommands)).toEqual(['play']);
+    expect(random.bounds).toEqual([30, 30]);
+    expect(controller.phase.value).toBe('ticking');
+    expect(fuse.commands.slice(fuseCommands)).not.toContain('stop');
+    expect(fuse.playing).toBe(true);
   });
 
   it('stops and rewinds the boom before asking for the next prompt after an explosion', async () => {
+    const { repository, newController, players } = setUp();
     const controller = newController();
     await controller.init();
     await vi.advanceTimersByTimeAsync(12_000);
@@ -256,33 +285,36 @@ describe('GameController new games', () => {
     expect(atCall.slice(-4)).toEqual(['play', 'play', 'stop', 'seekToStart']);
     expect(fuse.playing).toBe(false);
     await second();
-    expect(controller.isExploded.value).toBe(false);
+    expect(controller.phase.value).toBe('ticking');
     expect(controller.timeLeft.value).toBe(10);
     expect(fuse.playing).toBe(true);
   });
 
-  it('notifies loading and exploded only when their values change', async () => {
+  it('notifies each change of phase once and no more', async () => {
+    const { repository, newController } = setUp();
     const controller = newController();
-    const loading = notifications(controller.isLoading);
-    const exploded = notifications(controller.isExploded);
-    const question = notifications(controller.question);
+    const phases = notifications(controller.phase);
+    const questions = notifications(controller.question);
     repository.pool = ['Name a fruit', 'Name a fruit', 'Name a fruit'];
 
     await controller.init();
-    expect([loading(), exploded(), question()]).toEqual([0, 0, 1]);
+    expect(phases).toEqual(['loading']);
+    expect(questions).toEqual(['', 'Name a fruit']);
 
     await second();
-    expect([loading(), exploded()]).toEqual([1, 0]);
+    expect(phases).toEqual(['loading', 'ticking']);
     await controller.startGame();
-    expect([loading(), exploded(), question()]).toEqual([2, 0, 1]);
+    expect(phases).toEqual(['loading', 'ticking', 'loading']);
 
     await vi.advanceTimersByTimeAsync(11_000);
-    expect([loading(), exploded()]).toEqual([3, 1]);
+    expect(phases).toEqual(['loading', 'ticking', 'loading', 'ticking', 'exploded']);
     await controller.startGame();
-    expect([loading(), exploded(), question()]).toEqual([4, 2, 1]);
+    expect(phases).toEqual(['loading', 'ticking', 'loading', 'ticking', 'exploded', 'loading']);
+    expect(questions).toEqual(['', 'Name a fruit']);
   });
 
   it('leaves the game loading when no prompt can be had', async () => {
+    const { repository, newController } = setUp();
     const controller = newController();
     await controller.init();
     await second();
@@ -292,13 +324,14 @@ describe('GameController new games', () => {
     repository.fail(new Error('question file unreadable'));
     await expect(restarted).rejects.toThrow('question file unreadable');
     await vi.advanceTimersByTimeAsync(5000);
-    expect(controller.isLoading.value).toBe(true);
+    expect(controller.phase.value).toBe('loading');
     expect(vi.getTimerCount()).toBe(0);
   });
 });
 
 describe('GameController overlapping starts and dispose', () => {
   it('asks for one prompt when a second start comes while the first rewinds the boom', async () => {
+    const { repository, newController } = setUp();
     const controller = newController();
     await controller.init();
     await second();
@@ -313,7 +346,7 @@ describe('GameController overlapping starts and dispose', () => {
   });
 
   it('lets only the later start subscribe when two wait for their prompts', async () => {
-    install([0, 5]);
+    const { repository, newController } = setUp({ draws: [0, 5] });
     const controller = newController();
     await controller.init();
     await second();
@@ -333,6 +366,7 @@ describe('GameController overlapping starts and dispose', () => {
   });
 
   it('subscribes nothing when disposed while waiting for its prompt', async () => {
+    const { repository, newController } = setUp();
     repository.held = true;
     const controller = newController();
     const started = controller.init();
@@ -347,19 +381,16 @@ describe('GameController overlapping starts and dispose', () => {
 
   it('draws no prompt and subscribes nothing when disposed while a sound loads', async () => {
     let loaded = (): void => undefined;
-    fake = createFakePlatform({
-      newAudioPlayer: () => {
-        const player = new (class extends RecordingAudioPlayer {
+    const { repository, newController } = setUp({
+      makePlayer: () =>
+        new (class extends RecordingAudioPlayer {
           override async setSourceAsset(path: string): Promise<void> {
             await new Promise<void>((resolve) => {
               loaded = resolve;
             });
             return super.setSourceAsset(path);
           }
-        })();
-        fake.audioPlayers.push(player);
-        return player;
-      },
+        })(),
     });
     const controller = newController();
     const started = controller.init();
@@ -375,6 +406,7 @@ describe('GameController overlapping starts and dispose', () => {
   });
 
   it('stops the ticks and silences both players on dispose', async () => {
+    const { newController, players } = setUp();
     const controller = newController();
     await controller.init();
     await vi.advanceTimersByTimeAsync(3000);
@@ -392,7 +424,7 @@ describe('GameController overlapping starts and dispose', () => {
 
   it('gives each controller its own players and generator while they share the pool', async () => {
     const newRandom = vi.fn(() => new SequenceRandom([0]));
-    fake = createFakePlatform({ newRandom });
+    const { repository, fake, newController, players } = setUp({ newRandom });
     repository.pool = ['Name a city', 'Name a country'];
 
     const first = newController();

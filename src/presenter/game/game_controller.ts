@@ -14,6 +14,12 @@ const shortestFuse = 10;
 /** How many fuse lengths can be drawn: 10 to 39 seconds. */
 const fuseLengths = 30;
 
+/**
+ * Where a game stands: a prompt being dealt (until its first tick), the bomb ticking, or the bomb
+ * exploded.
+ */
+export type GamePhase = 'loading' | 'ticking' | 'exploded';
+
 /** What a game controller needs: its players, ticker and draws, and the registry that holds the `Repository`. */
 export type GameServices = Pick<
   PlatformServices,
@@ -29,14 +35,12 @@ export type GameServices = Pick<
 export class GameController extends Controller {
   private readonly _question = new Observable('');
   private readonly _timeLeft = new Observable(0);
-  private readonly _isLoading = new Observable(true);
-  private readonly _isExploded = new Observable(false);
+  private readonly _phase = new Observable<GamePhase>('loading');
 
   readonly question: ReadonlyObservable<string> = this._question;
   /** Falls below zero after the explosion; the screen no longer shows it then. */
   readonly timeLeft: ReadonlyObservable<number> = this._timeLeft;
-  readonly isLoading: ReadonlyObservable<boolean> = this._isLoading;
-  readonly isExploded: ReadonlyObservable<boolean> = this._isExploded;
+  readonly phase: ReadonlyObservable<GamePhase> = this._phase;
 
   private readonly _services: GameServices;
   private readonly _random: Random;
@@ -89,8 +93,7 @@ export class GameController extends Controller {
     this._cancelTicks?.();
     this._cancelTicks = undefined;
     const ticker = this._services.newTicker();
-    this._isLoading.value = true;
-    this._isExploded.value = false;
+    this._phase.value = 'loading';
     const prompt = await this._repository.getTask(this.locale);
     if (overtaken()) return;
     this._question.value = prompt;
@@ -114,8 +117,8 @@ export class GameController extends Controller {
 
   private async _onTick(fuse: number, tick: number): Promise<void> {
     this._timeLeft.value = fuse - tick;
-    if (this._isLoading.value) {
-      this._isLoading.value = false;
+    if (this._phase.value === 'loading') {
+      this._phase.value = 'ticking';
       await this._fusePlayer.play();
     }
     // Runs again on every tick after the explosion; the explosion player ignores play on a sound
@@ -123,7 +126,7 @@ export class GameController extends Controller {
     if (this._timeLeft.value <= 0) {
       void this._fusePlayer.stop();
       void this._explosionPlayer.play();
-      this._isExploded.value = true;
+      this._phase.value = 'exploded';
     }
   }
 

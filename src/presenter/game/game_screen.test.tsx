@@ -4,8 +4,8 @@ import { Repository } from '../../data/repository';
 import type { Locale } from '../../core/locale';
 import { Registry } from '../../core/registry';
 import { ServicesProvider } from '../../app/services';
-import { createFakeServices, type FakeServices } from '../../app/testing/fake_services';
-import { SequenceRandom } from '../../platform/testing/sequence_random';
+import { createFakeServices } from '../../app/testing/fake_services';
+import { SequenceRandom } from '../../platform/random';
 import { GameScreen } from './game_screen';
 
 class ListRepository extends Repository {
@@ -21,20 +21,26 @@ class ListRepository extends Repository {
   }
 }
 
-const repository = new ListRepository();
-const registry = new Registry();
-registry.put(Repository, repository);
-
 const russian: Locale = { languageCode: 'ru' };
-let fake: FakeServices;
 
-function openScreen(): { root: HTMLElement; unmount: () => void } {
-  const { container, unmount } = render(() => (
-    <ServicesProvider value={fake}>
-      <GameScreen screenWidth={392} locale={russian} />
-    </ServicesProvider>
-  ));
-  return { root: container, unmount };
+/** A fresh pool and services for one test, and the way to open the screen on them. */
+function setUp() {
+  const repository = new ListRepository();
+  const registry = new Registry();
+  registry.put(Repository, repository);
+  const fake = createFakeServices({
+    platform: { newRandom: () => new SequenceRandom([0]) },
+    registry,
+  });
+  const openScreen = (): { root: HTMLElement; unmount: () => void } => {
+    const { container, unmount } = render(() => (
+      <ServicesProvider value={fake}>
+        <GameScreen screenWidth={392} locale={russian} />
+      </ServicesProvider>
+    ));
+    return { root: container, unmount };
+  };
+  return { repository, fake, openScreen };
 }
 
 /** The records a MutationObserver sees while `step` runs. */
@@ -57,13 +63,6 @@ async function seconds(count: number): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  repository.prompts.length = 0;
-  repository.locales.length = 0;
-  repository.failure = undefined;
-  fake = createFakeServices({
-    platform: { newRandom: () => new SequenceRandom([0]) },
-    registry,
-  });
 });
 
 afterEach(() => {
@@ -73,6 +72,7 @@ afterEach(() => {
 
 describe('GameScreen', () => {
   it('first shows the progress indicator alone, having reported the screen and asked for its banner', () => {
+    const { fake, openScreen } = setUp();
     openScreen();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
@@ -91,6 +91,7 @@ describe('GameScreen', () => {
   });
 
   it('plays a game: the card with its seconds, the explosion text, and a new game from the button', async () => {
+    const { repository, openScreen } = setUp();
     repository.prompts.push('Name a fruit', 'Name a river');
     openScreen();
     await seconds(1);
@@ -115,6 +116,7 @@ describe('GameScreen', () => {
   });
 
   it('announces each new prompt and the explosion, not the seconds, and keeps the focus on the button', async () => {
+    const { repository, openScreen } = setUp();
     repository.prompts.push('Name a fruit', 'Name a river');
     openScreen();
     const announcer = (): string | null =>
@@ -139,6 +141,7 @@ describe('GameScreen', () => {
   });
 
   it('changes one text node per tick and nothing else', async () => {
+    const { openScreen } = setUp();
     const { root } = openScreen();
     await seconds(2);
     const records = await mutationsDuring(root, () => seconds(1));
@@ -147,6 +150,7 @@ describe('GameScreen', () => {
   });
 
   it('puts the banner in a box of the full width, 50 high, once it has loaded', async () => {
+    const { fake, openScreen } = setUp();
     openScreen();
     const [banner] = fake.ads.banners;
     await seconds(1);
@@ -159,6 +163,7 @@ describe('GameScreen', () => {
   });
 
   it('disposes the controller and releases the banner when it closes', async () => {
+    const { fake, openScreen } = setUp();
     const { unmount } = openScreen();
     await seconds(3);
     const [explosion, fuse] = fake.audioPlayers;
@@ -174,6 +179,7 @@ describe('GameScreen', () => {
   });
 
   it('builds a new controller and banner at each opening while the pool carries on', async () => {
+    const { repository, fake, openScreen } = setUp();
     repository.prompts.push('Name a city', 'Name a country');
     const first = openScreen();
     await seconds(1);
@@ -194,6 +200,7 @@ describe('GameScreen', () => {
   ])(
     'shows the error view, not an endless spinner, when $when fails unexpectedly',
     async ({ tapsBeforeFailure }) => {
+      const { repository, openScreen, fake } = setUp();
       const failure = new Error('the pool is broken');
       if (tapsBeforeFailure === 0) repository.failure = failure;
       openScreen();

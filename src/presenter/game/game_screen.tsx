@@ -61,9 +61,14 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   // Read aloud by screen readers when it changes: each new prompt and the explosion, never the
   // seconds, which stay out of it. Worded apart from the visible texts, which it would only repeat.
   const announcement = (): string => {
-    if (controller.isLoading.value) return '';
-    if (controller.isExploded.value) return t('explodeAnnounced');
-    return `${t('newQuestionAnnounced')}: ${controller.question.value}`;
+    switch (controller.phase.value) {
+      case 'loading':
+        return '';
+      case 'exploded':
+        return t('explodeAnnounced');
+      case 'ticking':
+        return `${t('newQuestionAnnounced')}: ${controller.question.value}`;
+    }
   };
 
   const playing = (): JSX.Element => (
@@ -71,16 +76,16 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
       <main class="game-screen__area" style={{ 'background-image': cardsBackgroundImage() }}>
         <div class="game-screen__centre">
           <Switch>
-            <Match when={controller.isLoading.value}>
+            <Match when={controller.phase.value === 'loading'}>
               <ProgressIndicator label={t('loadingQuestion')} />
             </Match>
-            <Match when={controller.isExploded.value}>
+            <Match when={controller.phase.value === 'exploded'}>
               <p class="game-screen__explode">{t('explode')}</p>
             </Match>
             <Match when={true}>{card(controller.question.value)}</Match>
           </Switch>
         </div>
-        <Show when={!controller.isLoading.value}>
+        <Show when={controller.phase.value !== 'loading'}>
           <div
             class="game-screen__button"
             ref={(slot) => {
@@ -93,7 +98,7 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
                 start(controller.startGame());
               }}
               icon={<MaterialIcon path={mdiRefresh} size={30} />}
-              label={t(controller.isExploded.value ? 'startNewGame' : 'anotherQuestion')}
+              label={t(controller.phase.value === 'exploded' ? 'startNewGame' : 'anotherQuestion')}
             />
           </div>
         </Show>

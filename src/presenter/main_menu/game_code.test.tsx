@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@solidjs/testing-library';
 import { createSignal, Show, type Component } from 'solid-js';
 import type { GameScreenProps } from '../game/game_screen';
@@ -26,17 +26,17 @@ function heldCode() {
   return code;
 }
 
-describe('game code kept out of the first screen', () => {
-  let frames: FrameRequestCallback[] = [];
-
-  beforeEach(() => {
-    frames = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+/** The frame callbacks requested from now on, run only when the test runs them. */
+function heldFrames(): FrameRequestCallback[] {
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
   });
+  return frames;
+}
 
+describe('game code kept out of the first screen', () => {
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
@@ -44,6 +44,7 @@ describe('game code kept out of the first screen', () => {
   });
 
   it('is fetched only once the first screen is ready and the next frame has been drawn', async () => {
+    const frames = heldFrames();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const code = heldCode();
     let screenReady = (): void => undefined;
@@ -83,6 +84,7 @@ describe('game code kept out of the first screen', () => {
   });
 
   it('shrugs off a failed fetch ahead of need and tries again when the screen is opened', async () => {
+    const frames = heldFrames();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     let loads = 0;
     const { GameScreen, prefetchAfterPaint } = createGameCode(
@@ -109,6 +111,7 @@ describe('game code kept out of the first screen', () => {
   });
 
   it('loads the screen once however often it is asked for', async () => {
+    const frames = heldFrames();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const code = heldCode();
     const { GameScreen, prefetchAfterPaint } = createGameCode(code.loadScreen, () =>
@@ -125,5 +128,32 @@ describe('game code kept out of the first screen', () => {
     code.land();
     await opened;
     expect(code.screenLoads).toBe(1);
+  });
+
+  it.each([
+    { when: 'before the first screen is ready', readyFirst: false },
+    { when: 'between the ready screen and its painted frame', readyFirst: true },
+  ])('fetches nothing once cancelled $when', async ({ readyFirst }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const frames = heldFrames();
+    const code = heldCode();
+    let screenReady = (): void => undefined;
+    const ready = new Promise<void>((resolve) => {
+      screenReady = resolve;
+    });
+    const cancel = createGameCode(code.loadScreen, () => ready).prefetchAfterPaint(code.loadMore);
+    if (readyFirst) {
+      screenReady();
+      await vi.waitFor(() => {
+        expect(frames).toHaveLength(1);
+      });
+    }
+    cancel();
+    screenReady();
+    await vi.advanceTimersByTimeAsync(0);
+    for (const frame of frames) frame(performance.now());
+    vi.runAllTimers();
+    expect([code.screenLoads, code.moreLoads]).toEqual([0, 0]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

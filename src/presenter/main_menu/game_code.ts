@@ -1,3 +1,4 @@
+import type { Dispose } from '../../core/dispose';
 import { lazy, type Component } from 'solid-js';
 import { afterNextPaint, documentDrawn } from '../../core/paint';
 import type { GameScreenProps } from '../game/game_screen';
@@ -7,9 +8,10 @@ export interface GameCode {
   readonly GameScreen: Component<GameScreenProps> & { preload: () => Promise<unknown> };
   /**
    * Fetches the code, and what else the game needs (`loadMore`), once the first screen is drawn,
-   * in a task after the next painted frame.
+   * in a task after the next painted frame. The function returned cancels a fetch not yet begun,
+   * so that nothing waits on a page that has gone.
    */
-  readonly prefetchAfterPaint: (loadMore: () => Promise<unknown>) => void;
+  readonly prefetchAfterPaint: (loadMore: () => Promise<unknown>) => Dispose;
 }
 
 /** The game screen loaded by `loadScreen`, fetched ahead of need once `ready` settles. */
@@ -21,13 +23,20 @@ export function createGameCode(
   return {
     GameScreen,
     prefetchAfterPaint: (loadMore) => {
+      let cancelled = false;
+      let cancelPaint = (): void => undefined;
       void ready().then(() => {
-        afterNextPaint(() => {
+        if (cancelled) return;
+        cancelPaint = afterNextPaint(() => {
           // A fetch that fails here is tried again when the code is needed.
           GameScreen.preload().catch(() => undefined);
           loadMore().catch(() => undefined);
         });
       });
+      return () => {
+        cancelled = true;
+        cancelPaint();
+      };
     },
   };
 }

@@ -10,9 +10,12 @@ const introDelayMs = 500;
 /** What the main menu's state needs: the lifecycle notifications and the analytics it reports to. */
 export type MainMenuServices = Pick<PlatformServices, 'lifecycle' | 'analytics'>;
 
-/** The wall clock in microseconds since the Unix epoch; the browser's wall clock counts whole milliseconds. */
+/**
+ * The time in microseconds since the Unix epoch, from the page's high-resolution clock: `Date.now()`
+ * counts whole milliseconds, which would leave the last three of the six digits reported always 0.
+ */
 function wallClockMicros(): number {
-  return Date.now() * 1000;
+  return (performance.timeOrigin + performance.now()) * 1000;
 }
 
 /**

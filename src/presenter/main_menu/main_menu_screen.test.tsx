@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@solidjs/testing-library';
 import { ServicesProvider } from '../../app/services';
 import { createFakeServices } from '../../app/testing/fake_services';
@@ -33,5 +33,37 @@ describe('main menu screen', () => {
     ));
     fireEvent.click(screen.getByRole('button', { name: 'Начать игру' }));
     expect(await screen.findByText('game 392 ru')).toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      when: 'while the menu is open',
+      closed: false,
+      prepared: ['assets/sound/boom.mp3', 'assets/sound/bomb_running.mp3'],
+    },
+    { when: 'not at all once the menu has closed', closed: true, prepared: [] },
+  ])('fetches the game ahead of need $when', async ({ closed, prepared }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const services = createFakeServices();
+    const { unmount } = render(() => (
+      <ServicesProvider value={services}>
+        <NavigatorHost os={services.os} root={() => <MainMenuScreen />} />
+      </ServicesProvider>
+    ));
+    await vi.waitFor(() => {
+      expect(frames.length).toBeGreaterThan(0);
+    });
+    if (closed) unmount();
+    for (const frame of frames) frame(performance.now());
+    vi.runAllTimers();
+    expect(services.preparedSounds).toEqual(prepared);
   });
 });

@@ -3,6 +3,7 @@ import { onMount, type JSX } from 'solid-js';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useServices } from '../../app/services';
 import { useController } from '../../app/use_controller';
+import { useDispose } from '../../app/use_dispose';
 import { useWindowHeight } from '../../app/use_window_height';
 import { hideBrokenPicture } from '../../components/decorative_picture';
 import { InfoIcon } from '../../components/info_icon';
@@ -29,7 +30,9 @@ export function MainMenuScreen(): JSX.Element {
   const { menuShownAt } = services;
   controller.setUp(menuShownAt === undefined ? 0 : performance.now() - menuShownAt);
   onMount(() => {
-    prefetchGameAfterPaint(() => services.prepareSounds([assets.boomSound, assets.fuseSound]));
+    useDispose(
+      prefetchGameAfterPaint(() => services.prepareSounds([assets.boomSound, assets.fuseSound])),
+    );
   });
   const navigator = useNavigator();
   const screenHeight = useWindowHeight();

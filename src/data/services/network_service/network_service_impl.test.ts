@@ -1,22 +1,26 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFetchHttpClient, HttpError, type HttpClientOptions } from '../../../platform/http';
 import { parseLocale } from '../../../core/locale';
-import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fake_platform';
+import { createFakePlatform } from '../../../platform/testing/fake_platform';
 import { QuestionReadingError } from '../../models/question_model';
 import { MissingValueError } from '../rest_client/rest_client';
 import { NetworkServiceImpl } from './network_service_impl';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
+/** What the shared server answers in the running test, and the paths it has been asked for. */
+interface Route {
+  handler: Handler;
+  readonly paths: string[];
+}
+
 let server: Server;
 let serverUrl: string;
-let handler: Handler;
-let requestedPaths: string[];
-let clientOptions: HttpClientOptions[];
-let fake: FakePlatform;
+/** The running test's route, set by `setUp`. */
+let route: Route | undefined;
 
 /** The bound the tests run with, so that a hanging server fails fast. */
 const testBoundMs = 300;
@@ -31,8 +35,18 @@ function answer(status: number, contentType: string | undefined, body: string | 
 const json = 'application/json';
 const file = JSON.stringify({ questionList: ['Name a river', 'Name a "fast" animal'] });
 
-function install(baseUrl: string): NetworkServiceImpl {
-  fake = createFakePlatform({
+/**
+ * A service on a fresh platform, its clients' options, and the shared server's route for this test,
+ * answering with `handler` (a question file unless told).
+ */
+function setUp({
+  handler = answer(200, json, file),
+  baseUrl = serverUrl,
+}: { handler?: Handler; baseUrl?: string } = {}) {
+  const testRoute: Route = { handler, paths: [] };
+  route = testRoute;
+  const clientOptions: HttpClientOptions[] = [];
+  const fake = createFakePlatform({
     config: {
       questionServerUrl: baseUrl,
       admobBannerAndroid: 'android',
@@ -43,13 +57,13 @@ function install(baseUrl: string): NetworkServiceImpl {
       return createFetchHttpClient({ ...options, timeoutMs: testBoundMs });
     },
   });
-  return new NetworkServiceImpl(fake);
+  return { service: new NetworkServiceImpl(fake), fake, clientOptions, route: testRoute };
 }
 
 beforeAll(async () => {
   server = createServer((request, response) => {
-    requestedPaths.push(request.url ?? '');
-    handler(request, response);
+    route?.paths.push(request.url ?? '');
+    route?.handler(request, response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -60,19 +74,13 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-beforeEach(() => {
-  requestedPaths = [];
-  clientOptions = [];
-  handler = answer(200, json, file);
-});
-
 const en = parseLocale('en');
 
 describe('NetworkServiceImpl against a question server', () => {
   it('builds one client with the configured base URL and the 3 s bound, and sends nothing', () => {
-    install(serverUrl);
+    const { clientOptions, route } = setUp();
     expect(clientOptions).toEqual([{ baseUrl: serverUrl, timeoutMs: 3000 }]);
-    expect(requestedPaths).toEqual([]);
+    expect(route.paths).toEqual([]);
   });
 
   it.each<[string, Handler, readonly string[]]>([
@@ -109,8 +117,7 @@ describe('NetworkServiceImpl against a question server', () => {
       ['moved'],
     ],
   ])('reads %s', async (_name, serve, prompts) => {
-    handler = serve;
-    const service = install(serverUrl);
+    const { service, fake } = setUp({ handler: serve });
     await expect(service.getQuestions(en)).resolves.toEqual(prompts);
     expect(fake.analytics.named('network_error')).toHaveLength(0);
     expect(fake.diagnostics.debugLines).toEqual(['changed locale', 'requested en questions']);
@@ -149,8 +156,7 @@ describe('NetworkServiceImpl against a question server', () => {
       },
     ],
   ])('counts %s as a failed exchange', async (_name, serve) => {
-    handler = serve;
-    const service = install(serverUrl);
+    const { service, fake } = setUp({ handler: serve });
     const started = performance.now();
     await expect(service.getQuestions(en)).resolves.toBeUndefined();
     expect(performance.now() - started).toBeLessThan(testBoundMs + 2000);
@@ -163,7 +169,7 @@ describe('NetworkServiceImpl against a question server', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    const service = install(`http://127.0.0.1:${port}/`);
+    const { service, fake } = setUp({ baseUrl: `http://127.0.0.1:${port}/` });
     await expect(service.getQuestions(en)).resolves.toBeUndefined();
     expect(fake.analytics.named('network_error')).toHaveLength(1);
     expect(fake.diagnostics.debugLines).toEqual(['changed locale']);
@@ -176,8 +182,7 @@ describe('NetworkServiceImpl against a question server', () => {
     ['a number in the list', '{"questionList":["a",1,"b"]}', QuestionReadingError],
     ['null in the list', '{"questionList":["a",null]}', QuestionReadingError],
   ])('lets a file holding %s fail the call, unlogged', async (_name, body, errorType) => {
-    handler = answer(200, json, body);
-    const service = install(serverUrl);
+    const { service, fake } = setUp({ handler: answer(200, json, body) });
     const failure: unknown = await service.getQuestions(en).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(errorType);
     expect(failure).not.toBeInstanceOf(HttpError);
@@ -191,19 +196,19 @@ describe('NetworkServiceImpl against a question server', () => {
     ['/app//', '/app/zorvex/question_en.json'],
     ['app/../other/./', '/other/zorvex/question_en.json'],
   ])('asks below the base URL %s', async (basePath, requested) => {
-    const service = install(serverUrl + basePath);
+    const { service, route } = setUp({ baseUrl: serverUrl + basePath });
     await service.getQuestions(en);
-    expect(requestedPaths).toEqual([requested]);
+    expect(route.paths).toEqual([requested]);
   });
 
   it('picks the file by language, sends a request on every call and notes locale changes', async () => {
-    const service = install(serverUrl);
+    const { service, fake, route } = setUp();
     for (const locale of ['en', 'en', 'ru_RU', 'ru_RU', 'ru', 'uk', 'de_DE', 'en_US']) {
       await service.getQuestions(parseLocale(locale));
     }
     const ru = '/zorvex/question_ru.json';
     const enFile = '/zorvex/question_en.json';
-    expect(requestedPaths).toEqual([enFile, enFile, ru, ru, ru, enFile, enFile, enFile]);
+    expect(route.paths).toEqual([enFile, enFile, ru, ru, ru, enFile, enFile, enFile]);
     const changed = 'changed locale';
     const enLine = 'requested en questions';
     const ruLine = 'requested ru questions';
@@ -215,9 +220,9 @@ describe('NetworkServiceImpl against a question server', () => {
   });
 
   it('keeps the locale after a failure and notes only a change of it', async () => {
-    const service = install(serverUrl);
+    const { service, fake, route } = setUp();
     await service.getQuestions(en);
-    handler = answer(404, json, '');
+    route.handler = answer(404, json, '');
     await expect(service.getQuestions(en)).resolves.toBeUndefined();
     await expect(service.getQuestions(parseLocale('ru'))).resolves.toBeUndefined();
     await expect(service.getQuestions(parseLocale('ru'))).resolves.toBeUndefined();
