@@ -16,9 +16,19 @@ describe('ErrorView', () => {
       retry: 'Try again',
     },
     {
-      device: 'de-DE',
+      device: 'it-IT',
       message: 'Something went wrong. Check your connection and try again.',
       retry: 'Try again',
+    },
+    {
+      device: 'es-MX',
+      message: 'Algo salió mal. Revisa tu conexión y vuelve a intentarlo.',
+      retry: 'Reintentar',
+    },
+    {
+      device: 'pt-PT',
+      message: 'Ocorreu um problema. Verifique a conexão e tente de novo.',
+      retry: 'Tentar de novo',
     },
     {
       device: 'ru-RU',

@@ -1,5 +1,5 @@
 import { untrack, type JSX } from 'solid-js';
-import { isRussian, parseLocale, type Locale } from '../core/locale';
+import { gameLanguage, parseLocale, type GameLanguage, type Locale } from '../core/locale';
 import type { Diagnostics } from '../platform/diagnostics';
 
 export interface ErrorViewProps {
@@ -19,9 +19,9 @@ interface ErrorTexts {
 
 /**
  * The view's own texts: it is shown when the translation files may be what failed, so it carries
- * both languages in code.
+ * every language in code.
  */
-const errorTexts: Readonly<Record<'en' | 'ru', ErrorTexts>> = {
+const errorTexts: Readonly<Record<GameLanguage, ErrorTexts>> = {
   en: {
     message: 'Something went wrong. Check your connection and try again.',
     retry: 'Try again',
@@ -29,6 +29,14 @@ const errorTexts: Readonly<Record<'en' | 'ru', ErrorTexts>> = {
   ru: {
     message: 'Что-то пошло не так. Проверьте подключение и попробуйте ещё раз.',
     retry: 'Попробовать ещё раз',
+  },
+  es: {
+    message: 'Algo salió mal. Revisa tu conexión y vuelve a intentarlo.',
+    retry: 'Reintentar',
+  },
+  pt: {
+    message: 'Ocorreu um problema. Verifique a conexão e tente de novo.',
+    retry: 'Tentar de novo',
   },
 };
 
@@ -45,7 +53,7 @@ export function ErrorView(props: ErrorViewProps): JSX.Element {
   untrack(() => {
     props.diagnostics.error('The app cannot go on.', props.error);
   });
-  const language = isRussian(untrack(() => props.locale) ?? deviceLocale()) ? 'ru' : 'en';
+  const language = gameLanguage(untrack(() => props.locale) ?? deviceLocale());
   const texts = errorTexts[language];
   const retry = (): void => {
     if (props.onRetry === undefined) location.reload();

@@ -1,7 +1,7 @@
 /** The one place that knows the app's asset paths (relative to the app's base path). */
 export const assets = {
   cardsBackground: 'assets/images/cards_bg.png',
-  /** The background's WebP copies by width in pixels (scripts/make_cards_bg_webp.mjs). */
+  /** The background's WebP copies by width in pixels (scripts/assets/make_cards_bg_webp.ts). */
   cardsBackgroundWebp: {
     768: 'assets/images/cards_bg_768.webp',
     1152: 'assets/images/cards_bg_1152.webp',

@@ -31,9 +31,19 @@ export function localesEqual(a: Locale | undefined, b: Locale | undefined): bool
   );
 }
 
-/** Russian prompts and server files for "ru"; English for every other language. */
-export function isRussian(locale: Locale): boolean {
-  return canonicalLanguageCode(locale) === 'ru';
+/** The languages the game speaks: its texts, its served prompts and its built-in lists. */
+export const gameLanguages = ['en', 'ru', 'es', 'pt'] as const;
+
+export type GameLanguage = (typeof gameLanguages)[number];
+
+/**
+ * The game's language for `locale`: its language code (canonical form) where the game speaks it,
+ * English for every other language. Script and country do not matter: "pt_BR" and "pt_PT" both
+ * play in Portuguese.
+ */
+export function gameLanguage(locale: Locale): GameLanguage {
+  const code = canonicalLanguageCode(locale);
+  return gameLanguages.find((language) => language === code) ?? 'en';
 }
 
 /** Parses "ru", "ru_RU" or "sr_Latn_RS"; by default a "-" is read like "_". */

@@ -1,5 +1,5 @@
 import { assets, assetUrl } from '../../core/assets';
-import { canonicalLanguageCode, parseLocale, type Locale } from '../../core/locale';
+import { canonicalLanguageCode, gameLanguages, parseLocale, type Locale } from '../../core/locale';
 
 /*
  * The choice of this start's language and the fetch of its translation file, without the
@@ -7,8 +7,11 @@ import { canonicalLanguageCode, parseLocale, type Locale } from '../../core/loca
  * translator is then given.
  */
 
-/** The locales the user interface speaks, in the order a device locale is matched against them. */
-const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ru' }];
+/**
+ * The locales the user interface speaks, in the order a device locale is matched against them:
+ * each accepts its language whatever the script and country ("pt-BR", "de-AT").
+ */
+const supportedLocales: readonly Locale[] = gameLanguages.map((languageCode) => ({ languageCode }));
 
 const fallbackLocale: Locale = { languageCode: 'en' };
 

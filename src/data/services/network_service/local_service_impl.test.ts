@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseLocale } from '../../../core/locale';
+import { gameLanguages, parseLocale } from '../../../core/locale';
 import { LocalServiceImpl } from './local_service_impl';
 
 const russian = {
@@ -32,6 +32,7 @@ describe('LocalServiceImpl', () => {
     ['en_GB', english],
     ['uk_UA', english],
     ['de', english],
+    ['it_IT', english],
   ])('gives %s the 64 distinct built-in prompts in order', (locale, expected) => {
     const prompts = new LocalServiceImpl().getQuestions(parseLocale(locale));
     expect(prompts).toHaveLength(64);
@@ -43,11 +44,26 @@ describe('LocalServiceImpl', () => {
     }
   });
 
-  it('gives lists that differ between the languages', () => {
+  it.each([
+    ['es', 'Di un deporte de invierno'],
+    ['es_MX', 'Di un deporte de invierno'],
+    ['pt_BR', 'Diga uma modalidade de inverno'],
+    ['pt_PT', 'Diga uma modalidade de inverno'],
+  ])("gives %s its own language's 64 distinct prompts", (locale, first) => {
+    const prompts = new LocalServiceImpl().getQuestions(parseLocale(locale));
+    expect(prompts).toHaveLength(64);
+    expect(new Set(prompts).size).toBe(64);
+    expect(prompts[0]).toBe(first);
+  });
+
+  it('gives every language a list of its own', () => {
     const service = new LocalServiceImpl();
-    const ru = service.getQuestions(parseLocale('ru'));
-    const en = service.getQuestions(parseLocale('en'));
-    expect(ru.filter((prompt) => en.includes(prompt))).toEqual([]);
+    const lists = gameLanguages.map((languageCode) => service.getQuestions({ languageCode }));
+    lists.forEach((list, index) => {
+      for (const other of lists.slice(index + 1)) {
+        expect(list.filter((prompt) => other.includes(prompt))).toEqual([]);
+      }
+    });
   });
 
   it('gives a new list each call, so a caller that empties one changes no later one', () => {

@@ -1,5 +1,5 @@
 import { HttpError } from '../../../platform/http';
-import { isRussian, localesEqual, type Locale } from '../../../core/locale';
+import { gameLanguage, localesEqual, type Locale } from '../../../core/locale';
 import type { PlatformServices } from '../../../platform/platform';
 import { _RestClient, type RestClient } from '../rest_client/rest_client';
 import type { QuestionService } from './question_service';
@@ -37,11 +37,9 @@ export class NetworkServiceImpl implements QuestionService {
       services.diagnostics.debug('changed locale');
     }
     try {
-      const russian = isRussian(locale);
-      const model = russian
-        ? await this._restClient.getRuQuestions()
-        : await this._restClient.getEnQuestions();
-      services.diagnostics.debug(russian ? 'requested ru questions' : 'requested en questions');
+      const language = gameLanguage(locale);
+      const model = await this._restClient.getQuestions(language);
+      services.diagnostics.debug(`requested ${language} questions`);
       return model.questionList;
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;

@@ -1,3 +1,4 @@
+import type { GameLanguage } from '../../../core/locale';
 import type { HttpClient } from '../../../platform/http';
 import { QuestionModel } from '../../models/question_model';
 
@@ -16,20 +17,23 @@ export class MissingValueError extends Error {
 export interface RestClient {
   getEnQuestions(): Promise<QuestionModel>;
   getRuQuestions(): Promise<QuestionModel>;
+  /** The question file of `language`: "zorvex/question_<language>.json". */
+  getQuestions(language: GameLanguage): Promise<QuestionModel>;
 }
 
 export class _RestClient implements RestClient {
   constructor(private readonly _httpClient: HttpClient) {}
 
   getEnQuestions(): Promise<QuestionModel> {
-    return this._getQuestions('zorvex/question_en.json');
+    return this.getQuestions('en');
   }
 
   getRuQuestions(): Promise<QuestionModel> {
-    return this._getQuestions('zorvex/question_ru.json');
+    return this.getQuestions('ru');
   }
 
-  private async _getQuestions(path: string): Promise<QuestionModel> {
+  async getQuestions(language: GameLanguage): Promise<QuestionModel> {
+    const path = `zorvex/question_${language}.json`;
     const json = await this._httpClient.getJson(path);
     if (json === null)
       throw new MissingValueError(`${path} holds null instead of a question file.`);
