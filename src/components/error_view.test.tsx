@@ -21,9 +21,19 @@ describe('ErrorView', () => {
       retry: 'Try again',
     },
     {
+      device: 'de-CH',
+      message: 'Etwas ist schiefgelaufen. Prüfe deine Verbindung und versuche es noch einmal.',
+      retry: 'Noch einmal versuchen',
+    },
+    {
       device: 'es-MX',
       message: 'Algo salió mal. Revisa tu conexión y vuelve a intentarlo.',
       retry: 'Reintentar',
+    },
+    {
+      device: 'fr-BE',
+      message: 'Un problème est survenu. Vérifiez votre connexion et réessayez.',
+      retry: 'Réessayer',
     },
     {
       device: 'pt-PT',

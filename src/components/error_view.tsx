@@ -30,9 +30,17 @@ const errorTexts: Readonly<Record<GameLanguage, ErrorTexts>> = {
     message: 'Что-то пошло не так. Проверьте подключение и попробуйте ещё раз.',
     retry: 'Попробовать ещё раз',
   },
+  de: {
+    message: 'Etwas ist schiefgelaufen. Prüfe deine Verbindung und versuche es noch einmal.',
+    retry: 'Noch einmal versuchen',
+  },
   es: {
     message: 'Algo salió mal. Revisa tu conexión y vuelve a intentarlo.',
     retry: 'Reintentar',
+  },
+  fr: {
+    message: 'Un problème est survenu. Vérifiez votre connexion et réessayez.',
+    retry: 'Réessayer',
   },
   pt: {
     message: 'Ocorreu um problema. Verifique a conexão e tente de novo.',

@@ -32,7 +32,7 @@ export function localesEqual(a: Locale | undefined, b: Locale | undefined): bool
 }
 
 /** The languages the game speaks: its texts, its served prompts and its built-in lists. */
-export const gameLanguages = ['en', 'ru', 'es', 'pt'] as const;
+export const gameLanguages = ['en', 'ru', 'de', 'es', 'fr', 'pt'] as const;
 
 export type GameLanguage = (typeof gameLanguages)[number];
 

@@ -10,6 +10,8 @@ describe('choice of the locale', () => {
     { device: 'en-GB', stored: null, locale: { languageCode: 'en' } },
     { device: 'es-MX', stored: null, locale: { languageCode: 'es' } },
     { device: 'es', stored: null, locale: { languageCode: 'es' } },
+    { device: 'de-AT', stored: null, locale: { languageCode: 'de' } },
+    { device: 'fr-CA', stored: null, locale: { languageCode: 'fr' } },
     { device: 'pt-BR', stored: null, locale: { languageCode: 'pt' } },
     { device: 'pt-PT', stored: null, locale: { languageCode: 'pt' } },
     { device: 'it-IT', stored: null, locale: { languageCode: 'en' } },

@@ -31,7 +31,6 @@ describe('LocalServiceImpl', () => {
     ['en', english],
     ['en_GB', english],
     ['uk_UA', english],
-    ['de', english],
     ['it_IT', english],
   ])('gives %s the 64 distinct built-in prompts in order', (locale, expected) => {
     const prompts = new LocalServiceImpl().getQuestions(parseLocale(locale));
@@ -45,16 +44,22 @@ describe('LocalServiceImpl', () => {
   });
 
   it.each([
+    ['de_AT', 'Nenne eine Wintersportart'],
+    ['de', 'Nenne eine Wintersportart'],
     ['es', 'Di un deporte de invierno'],
     ['es_MX', 'Di un deporte de invierno'],
+    ['fr_CA', "Citez un sport d'hiver"],
     ['pt_BR', 'Diga uma modalidade de inverno'],
     ['pt_PT', 'Diga uma modalidade de inverno'],
-  ])("gives %s its own language's 64 distinct prompts", (locale, first) => {
-    const prompts = new LocalServiceImpl().getQuestions(parseLocale(locale));
-    expect(prompts).toHaveLength(64);
-    expect(new Set(prompts).size).toBe(64);
-    expect(prompts[0]).toBe(first);
-  });
+  ])(
+    "gives %s its own language's 64 distinct prompts, the rules' example among them",
+    (locale, example) => {
+      const prompts = new LocalServiceImpl().getQuestions(parseLocale(locale));
+      expect(prompts).toHaveLength(64);
+      expect(new Set(prompts).size).toBe(64);
+      expect(prompts).toContain(example);
+    },
+  );
 
   it('gives every language a list of its own', () => {
     const service = new LocalServiceImpl();

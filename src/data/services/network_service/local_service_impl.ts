@@ -1,6 +1,8 @@
 import { gameLanguage, type GameLanguage, type Locale } from '../../../core/locale';
+import { dePrompts } from './local_prompts/de';
 import { enPrompts } from './local_prompts/en';
 import { esPrompts } from './local_prompts/es';
+import { frPrompts } from './local_prompts/fr';
 import { ptPrompts } from './local_prompts/pt';
 import { ruPrompts } from './local_prompts/ru';
 import type { QuestionService } from './question_service';
@@ -8,7 +10,9 @@ import type { QuestionService } from './question_service';
 const localPrompts: Readonly<Record<GameLanguage, readonly string[]>> = {
   en: enPrompts,
   ru: ruPrompts,
+  de: dePrompts,
   es: esPrompts,
+  fr: frPrompts,
   pt: ptPrompts,
 };
 

@@ -203,19 +203,17 @@ describe('NetworkServiceImpl against a question server', () => {
 
   it('picks the file by language, sends a request on every call and notes locale changes', async () => {
     const { service, fake, route } = setUp();
-    for (const locale of ['en', 'en', 'ru_RU', 'ru_RU', 'ru', 'uk', 'de_DE', 'en_US']) {
-      await service.getQuestions(parseLocale(locale));
-    }
-    const ru = '/zorvex/question_ru.json';
-    const enFile = '/zorvex/question_en.json';
-    expect(route.paths).toEqual([enFile, enFile, ru, ru, ru, enFile, enFile, enFile]);
+    const calls = ['en', 'en', 'ru_RU', 'ru_RU', 'ru', 'uk', 'de_DE', 'pt_BR', 'es', 'it', 'en_US'];
+    for (const locale of calls) await service.getQuestions(parseLocale(locale));
+    const files = ['en', 'en', 'ru', 'ru', 'ru', 'en', 'de', 'pt', 'es', 'en', 'en'];
+    expect(route.paths).toEqual(files.map((language) => `/zorvex/question_${language}.json`));
     const changed = 'changed locale';
-    const enLine = 'requested en questions';
-    const ruLine = 'requested ru questions';
+    const requested = (language: string): string => `requested ${language} questions`;
     expect(fake.diagnostics.debugLines).toEqual([
-      ...[changed, enLine, enLine],
-      ...[changed, ruLine, ruLine, changed, ruLine],
-      ...[changed, enLine, changed, enLine, changed, enLine],
+      ...[changed, requested('en'), requested('en')],
+      ...[changed, requested('ru'), requested('ru'), changed, requested('ru')],
+      ...[changed, requested('en'), changed, requested('de'), changed, requested('pt')],
+      ...[changed, requested('es'), changed, requested('en'), changed, requested('en')],
     ]);
   });
 
