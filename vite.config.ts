@@ -29,7 +29,9 @@ export default defineConfig({
       manifest: {
         name: 'Zorvex',
         short_name: 'Zorvex',
-        description: 'Pass the phone, name an answer, do not hold the bomb.',
+        description:
+          'Pass the phone, name an answer, do not hold the bomb. In English, Russian, German, Spanish, French and Portuguese.',
+        lang: 'en',
         theme_color: '#FFA451',
         background_color: '#FFA451',
         display: 'standalone',

@@ -6,10 +6,12 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   return launchChromium(['--autoplay-policy=no-user-gesture-required', ...extraArgs]);
 }
 
-export type PhoneProfile = 'android' | 'iphone' | 'tablet';
+export type PhoneProfile = 'android' | 'narrow' | 'iphone' | 'tablet';
 
 const profiles: Readonly<Record<PhoneProfile, (typeof devices)[string]>> = {
   android: devices['Pixel 7'],
+  // 360 px wide, the width of most Android phones.
+  narrow: devices['Galaxy S8'],
   iphone: devices['iPhone 15'],
   tablet: devices['iPad Pro 11'],
 };

@@ -25,6 +25,7 @@ const languages = [
     title: 'Zorvex',
     heading: 'Zorvex is played on a phone or a tablet',
     code: "QR code of this page's address",
+    languages: 'Plays in English, Russian, German, Spanish, French and Portuguese.',
   },
   {
     locale: 'ru-RU',
@@ -32,6 +33,16 @@ const languages = [
     title: 'Зорвекс',
     heading: 'В Зорвекс играют на телефоне или планшете',
     code: 'QR-код адреса этой страницы',
+    languages:
+      'Играть можно на английском, русском, немецком, испанском, французском и португальском.',
+  },
+  {
+    locale: 'de-AT',
+    lang: 'de',
+    title: 'Zorvex',
+    heading: 'Zorvex spielt man auf einem Handy oder Tablet',
+    code: 'QR-Code mit der Adresse dieser Seite',
+    languages: 'Spielbar auf Englisch, Russisch, Deutsch, Spanisch, Französisch und Portugiesisch.',
   },
 ] as const;
 
@@ -65,6 +76,7 @@ describe('a desktop visitor', () => {
       await picture.waitFor();
       expect(await page.getByRole('main').count()).toBe(1);
       expect(await page.getByText(address, { exact: true }).isVisible()).toBe(true);
+      expect(await page.getByText(visitor.languages, { exact: true }).isVisible()).toBe(true);
       expect(await page.evaluate(() => [document.documentElement.lang, document.title])).toEqual([
         visitor.lang,
         visitor.title,

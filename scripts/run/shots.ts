@@ -1,5 +1,6 @@
 // Takes screenshots of every screen for a look by eye: the menu, the rules, and a game (loading, a
-// short prompt, a long prompt, the explosion), in English and Russian, on a phone and a tablet.
+// short prompt, a long prompt, the explosion), in every language the game speaks, on a 360 px
+// phone, a larger phone and a tablet.
 // Run with `npm run shots [folder]`; without a folder the pictures go to a fresh temporary one.
 // The folder is printed. Fails when a page reports an error.
 import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -7,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { assets } from '../../src/core/assets';
+import { gameLanguages, type GameLanguage } from '../../src/core/locale';
+import { LocalServiceImpl } from '../../src/data/services/network_service/local_service_impl';
 import {
   animationsFinished,
   buildObservableApp,
@@ -22,35 +25,54 @@ import {
 interface Language {
   readonly locale: string;
   /** The translation file's name and the question file's suffix. */
-  readonly code: 'en' | 'ru';
+  readonly code: GameLanguage;
   readonly shortPrompt: string;
   readonly longPrompt: string;
 }
 
-const languages: readonly Language[] = [
-  {
-    locale: 'en-US',
-    code: 'en',
-    shortPrompt: 'Name a winter sport',
-    longPrompt: Array.from(
-      { length: 30 },
-      (_, i) =>
-        `Name something you would find in a kitchen drawer, a garden shed or a school backpack (${i + 1})`,
-    ).join(', '),
-  },
-  {
-    locale: 'ru-RU',
-    code: 'ru',
-    shortPrompt: 'Назови зимний вид спорта',
-    longPrompt: Array.from(
-      { length: 30 },
-      (_, i) =>
-        `Назови то, что можно найти в кухонном ящике, в сарае или в школьном рюкзаке (${i + 1})`,
-    ).join(', '),
-  },
-];
+/** A prompt that fills the card and has to scroll: the same clause thirty times. */
+function overlongPrompt(clause: string): string {
+  return Array.from({ length: 30 }, (_, i) => `${clause} (${i + 1})`).join(', ');
+}
 
-const devices: readonly PhoneProfile[] = ['android', 'tablet'];
+/** The device locale each language is shot in. */
+const deviceLocales: Readonly<Record<GameLanguage, string>> = {
+  en: 'en-US',
+  ru: 'ru-RU',
+  de: 'de-DE',
+  es: 'es-MX',
+  fr: 'fr-FR',
+  pt: 'pt-BR',
+};
+
+/**
+ * English and Russian show a prompt long enough to scroll; the other languages show the longest
+ * prompt of their served file, to see how the longest real words wrap.
+ */
+const longPrompts: Partial<Record<GameLanguage, string>> = {
+  en: overlongPrompt(
+    'Name something you would find in a kitchen drawer, a garden shed or a school backpack',
+  ),
+  ru: overlongPrompt('Назови то, что можно найти в кухонном ящике, в сарае или в школьном рюкзаке'),
+};
+
+async function language(code: GameLanguage): Promise<Language> {
+  const served = JSON.parse(
+    await readFile(join('public', 'zorvex', `question_${code}.json`), 'utf8'),
+  ) as { questionList: string[] };
+  const longest = served.questionList.reduce((a, b) => (b.length > a.length ? b : a));
+  const builtIn = new LocalServiceImpl().getQuestions({ languageCode: code });
+  return {
+    locale: deviceLocales[code],
+    code,
+    shortPrompt: builtIn.reduce((a, b) => (b.length < a.length ? b : a)),
+    longPrompt: longPrompts[code] ?? longest,
+  };
+}
+
+const languages: readonly Language[] = await Promise.all(gameLanguages.map(language));
+
+const devices: readonly PhoneProfile[] = ['narrow', 'android', 'tablet'];
 
 /** Longer than the longest fuse, to bring the explosion on at once. */
 const pastEveryFuseMs = 40_000;

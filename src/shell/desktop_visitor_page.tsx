@@ -54,6 +54,7 @@ export function DesktopVisitorPage(props: DesktopVisitorPageProps): JSX.Element 
         {(ready) => <QrPicture code={ready()} label={t('desktopCodeLabel')} />}
       </Show>
       <p class="desktop-visitor__address">{props.address}</p>
+      <p class="desktop-visitor__languages">{t('desktopLanguages')}</p>
     </main>
   );
 }
