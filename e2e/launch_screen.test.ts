@@ -96,6 +96,11 @@ describe('launch screen', () => {
       profile: 'android',
       options: { locale: 'ru-RU', viewport: { width: 915, height: 412 } },
     },
+    ...['de-DE', 'es-MX', 'fr-FR', 'pt-BR'].map((locale) => ({
+      name: `360 px Android, ${locale}`,
+      profile: 'narrow' as const,
+      options: { locale },
+    })),
   ];
 
   it.each(views)(
