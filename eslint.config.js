@@ -8,7 +8,7 @@ const vendorPattern = { group: vendorSdks, message: 'Use the adapter in src/plat
 
 /** Outside platform/, a capability folder is reached through its index only. */
 const capabilityPattern = {
-  group: ['**/platform/{ads,analytics,audio,device,i18n,keep_awake}/*'],
+  group: ['**/platform/{ads,analytics,audio,consent,device,i18n,keep_awake}/*'],
   message: 'Import the capability from its folder (its index.ts).',
 };
 
