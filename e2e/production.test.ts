@@ -4,6 +4,7 @@ import { cutOffOutside, launchBrowser, openPhone, type Phone, type PhoneProfile 
 import { startHostingServer, hostingConfig, type HostingServer } from './hosting_server';
 import { buildWith, demoFirebaseWeb, demoWebAdUnit, type Build } from './production_build';
 import { gptStandIn } from './gpt_stand_in';
+import { parsePolicy, policyDirectives } from '../config/hosting_policy';
 
 declare global {
   interface Window {
@@ -90,7 +91,10 @@ describe('the production build on its host', () => {
       const policy = config.headers
         .flatMap((rule) => rule.headers)
         .find((header) => header.key === 'Content-Security-Policy')?.value;
-      expect(policy).toContain("script-src 'self'");
+      // Each directive exactly: a source added to one (say 'unsafe-inline' to script-src) fails.
+      expect(parsePolicy(policy ?? '')).toEqual(
+        policyDirectives.map(([name, sources]) => [name, [...sources]]),
+      );
       const html = await (await fetch(site.url)).text();
       const bundle = /src="\/(bundle\/index-[^"]+\.js)"/.exec(html)?.[1];
       const sw = await (await fetch(new URL('sw.js', site.url))).text();
