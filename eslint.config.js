@@ -65,7 +65,7 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'dev-dist'] },
+  { ignores: ['dist', 'dist-*', '.hosting', 'node_modules', 'coverage', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

@@ -134,6 +134,17 @@ describe('the production build on its host', () => {
       expect(served).toEqual(
         rows.map(([path, cache, cors]) => [path, cache, cors, policy, 'nosniff']),
       );
+
+      // A hashed file that is not there is never cached as missing for a year.
+      for (const missing of ['bundle/index-0000000.js', 'workbox-00000000.js']) {
+        const response = await fetch(new URL(missing, site.url));
+        await response.arrayBuffer();
+        expect([missing, response.status, response.headers.get('cache-control')]).toEqual([
+          missing,
+          404,
+          'no-cache',
+        ]);
+      }
     });
   });
 
