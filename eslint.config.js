@@ -8,7 +8,7 @@ const vendorPattern = { group: vendorSdks, message: 'Use the adapter in src/plat
 
 /** Outside platform/, a capability folder is reached through its index only. */
 const capabilityPattern = {
-  group: ['**/platform/{ads,analytics,audio,device,i18n,keep_awake}/*'],
+  group: ['**/platform/{ads,analytics,audio,consent,device,i18n,keep_awake}/*'],
   message: 'Import the capability from its folder (its index.ts).',
 };
 
@@ -41,7 +41,7 @@ const topFolders = {
   src: [],
   config: ['src'],
   tools: [],
-  e2e: ['src', 'tools'],
+  e2e: ['src', 'config', 'tools'],
   bench: ['src', 'e2e', 'tools'],
   scripts: ['src', 'e2e', 'tools'],
 };
@@ -106,7 +106,7 @@ function topFolderRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'dev-dist'] },
+  { ignores: ['dist', 'dist-*', '.hosting', 'node_modules', 'coverage', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

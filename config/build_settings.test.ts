@@ -22,25 +22,41 @@ const firebaseWeb: BuildEnv = {
 };
 
 describe('checkBuildSettings', () => {
-  it.each<[string, BuildEnv, string, string]>([
-    ['no settings at all', {}, 'none', 'none'],
-    ['empty choices', { VITE_ANALYTICS: '', VITE_ADS: '' }, 'none', 'none'],
-    ['local play', { VITE_ANALYTICS: 'console', VITE_ADS: 'demo' }, 'console', 'demo'],
-    ['a complete Firebase web registration', firebaseWeb, 'firebase', 'none'],
+  it.each<[string, BuildEnv, string, string, string]>([
+    ['no settings at all', {}, 'none', 'none', 'none'],
+    [
+      'empty choices',
+      { VITE_ANALYTICS: '', VITE_ADS: '', VITE_CONSENT: '' },
+      'none',
+      'none',
+      'none',
+    ],
+    ['local play', { VITE_ANALYTICS: 'console', VITE_ADS: 'demo' }, 'console', 'demo', 'none'],
+    ['a complete Firebase web registration', firebaseWeb, 'firebase', 'none', 'none'],
     [
       'the web ad tag with its unit',
       { VITE_ADS: 'gpt', VITE_GPT_AD_UNIT: '/6355419/zorvex/banner' },
       'none',
       'gpt',
+      'none',
     ],
     [
       'a child network ad unit',
       { VITE_ADS: 'gpt', VITE_GPT_AD_UNIT: '/6355419,22345/zorvex' },
       'none',
       'gpt',
+      'none',
     ],
-  ])('builds with %s', (_case, env, analytics, ads) => {
-    expect(checkBuildSettings(env)).toEqual({ analytics, ads });
+    ['the game asking itself', { ...firebaseWeb, VITE_CONSENT: 'ask' }, 'firebase', 'none', 'ask'],
+    [
+      "Google's consent platform with its publisher",
+      { VITE_CONSENT: 'google', VITE_CONSENT_PUBLISHER_ID: 'pub-1234567890123456' },
+      'none',
+      'none',
+      'google',
+    ],
+  ])('builds with %s', (_case, env, analytics, ads, consent) => {
+    expect(checkBuildSettings(env)).toEqual({ analytics, ads, consent });
   });
 
   it.each<[string, BuildEnv, string]>([
@@ -115,6 +131,21 @@ describe('checkBuildSettings', () => {
       'VITE_ADMOB_BANNER_OTHER is "6300978111"',
     ],
     [
+      'an unknown consent choice',
+      { VITE_CONSENT: 'cookiebot' },
+      'VITE_CONSENT is "cookiebot"; it must be one of none, google, ask',
+    ],
+    [
+      "Google's consent platform without its publisher",
+      { VITE_CONSENT: 'google' },
+      'VITE_CONSENT_PUBLISHER_ID is empty; VITE_CONSENT=google needs it',
+    ],
+    [
+      'an AdSense client id as the publisher',
+      { VITE_CONSENT: 'google', VITE_CONSENT_PUBLISHER_ID: 'ca-pub-1234567890123456' },
+      'VITE_CONSENT_PUBLISHER_ID is "ca-pub-1234567890123456"',
+    ],
+    [
       'a question server that is not a URL',
       { VITE_QUESTION_SERVER_URL: 'http://[bad' },
       'VITE_QUESTION_SERVER_URL is "http://[bad"; it is not a URL',
@@ -132,20 +163,26 @@ describe('checkBuildSettings', () => {
     expect(checkBuildSettings({ VITE_QUESTION_SERVER_URL: '/shared/' })).toEqual({
       analytics: 'none',
       ads: 'none',
+      consent: 'none',
     });
   });
 });
 
 describe('describeSettings', () => {
   it.each<[Parameters<typeof describeSettings>[0], string]>([
-    [{ analytics: 'none', ads: 'none' }, 'Zorvex build: no usage reports, no banner.'],
     [
-      { analytics: 'console', ads: 'demo' },
-      'Zorvex build: usage reports printed to the browser console, the demo banner marked "Test ad".',
+      { analytics: 'none', ads: 'none', consent: 'none' },
+      'Zorvex build: no usage reports, no banner, nobody asked for consent.',
     ],
     [
-      { analytics: 'firebase', ads: 'gpt' },
-      'Zorvex build: usage reports to Firebase Analytics, the Google Publisher Tag banner.',
+      { analytics: 'console', ads: 'demo', consent: 'ask' },
+      'Zorvex build: usage reports printed to the browser console, the demo banner marked "Test ad", ' +
+        "consent asked by the game's own question first.",
+    ],
+    [
+      { analytics: 'firebase', ads: 'gpt', consent: 'google' },
+      'Zorvex build: usage reports to Firebase Analytics, the Google Publisher Tag banner, ' +
+        "consent asked by Google's consent platform first.",
     ],
   ])('says what %j gives players', (settings, line) => {
     expect(describeSettings(settings)).toBe(line);

@@ -7,9 +7,11 @@
 import {
   adsChoices,
   analyticsChoices,
+  consentChoices,
   settingChoice,
   type AdsChoice,
   type AnalyticsChoice,
+  type ConsentChoice,
 } from '../src/platform/build_settings.ts';
 
 /** The build settings as Vite reads them: files and environment merged. */
@@ -18,6 +20,7 @@ export type BuildEnv = Readonly<Record<string, string | undefined>>;
 export interface CheckedSettings {
   readonly analytics: AnalyticsChoice;
   readonly ads: AdsChoice;
+  readonly consent: ConsentChoice;
 }
 
 /** A setting that stops the build. */
@@ -57,6 +60,10 @@ const forms = {
   gptUnit: {
     pattern: /^\/\d+(,\d+)?(\/[^\s/]+)+$/,
     description: 'an ad unit path "/<network code>/<ad unit code>"',
+  },
+  publisherId: {
+    pattern: /^pub-\d{16}$/,
+    description: 'a publisher id "pub-<16 digits>"',
   },
   nonEmpty: { pattern: /\S/, description: 'not empty' },
 } satisfies Record<string, Form>;
@@ -136,6 +143,7 @@ function checkQuestionServer(env: BuildEnv): void {
 export function checkBuildSettings(env: BuildEnv): CheckedSettings {
   const analytics = choice(env, 'VITE_ANALYTICS', analyticsChoices);
   const ads = choice(env, 'VITE_ADS', adsChoices);
+  const consent = choice(env, 'VITE_CONSENT', consentChoices);
   checkQuestionServer(env);
 
   const firebase = analytics === 'firebase' ? 'VITE_ANALYTICS=firebase' : undefined;
@@ -157,7 +165,13 @@ export function checkBuildSettings(env: BuildEnv): CheckedSettings {
   checkForm(env, 'VITE_ADMOB_BANNER_ANDROID', forms.admobUnit);
   checkForm(env, 'VITE_ADMOB_BANNER_OTHER', forms.admobUnit);
   checkForm(env, 'VITE_GPT_AD_UNIT', forms.gptUnit, ads === 'gpt' ? 'VITE_ADS=gpt' : undefined);
-  return { analytics, ads };
+  checkForm(
+    env,
+    'VITE_CONSENT_PUBLISHER_ID',
+    forms.publisherId,
+    consent === 'google' ? 'VITE_CONSENT=google' : undefined,
+  );
+  return { analytics, ads, consent };
 }
 
 const analyticsWords: Readonly<Record<AnalyticsChoice, string>> = {
@@ -172,7 +186,16 @@ const adsWords: Readonly<Record<AdsChoice, string>> = {
   gpt: 'the Google Publisher Tag banner',
 };
 
+const consentWords: Readonly<Record<ConsentChoice, string>> = {
+  none: 'nobody asked for consent',
+  google: "consent asked by Google's consent platform first",
+  ask: "consent asked by the game's own question first",
+};
+
 /** One line that says what a build with these settings gives its players. */
 export function describeSettings(settings: CheckedSettings): string {
-  return `Zorvex build: ${analyticsWords[settings.analytics]}, ${adsWords[settings.ads]}.`;
+  return (
+    `Zorvex build: ${analyticsWords[settings.analytics]}, ${adsWords[settings.ads]}, ` +
+    `${consentWords[settings.consent]}.`
+  );
 }

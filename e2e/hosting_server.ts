@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { server as superstaticServer } from 'superstatic';
+import { filesBelow, hostingFor } from '../config/hosting';
 
 /** The Hosting part of the repository's firebase.json, as deployed. */
 export async function hostingConfig(): Promise<HostingConfig> {
@@ -21,13 +22,14 @@ export interface HostingServer {
 }
 
 /**
- * Serves `dir` as Firebase Hosting would with firebase.json, through superstatic, the server
- * that the Hosting emulator is built on.
+ * Serves `dir` as Firebase Hosting would with the configuration that a deploy writes for it
+ * (firebase.json's headers, the hashed files named), through superstatic, the server that the
+ * Hosting emulator is built on.
  */
 export async function startHostingServer(dir: string): Promise<HostingServer> {
-  const hosting = await hostingConfig();
+  const hosting = hostingFor(await hostingConfig(), '/', await filesBelow(dir), '.');
   const app = superstaticServer({
-    config: { ...hosting, public: '.' },
+    config: hosting,
     cwd: dir,
     port: 0,
     hostname: '127.0.0.1',

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { boxOf } from './boxes';
-import { cutOffOutside, launchBrowser, openPhone, type Phone } from './harness';
+import { cutOffOutside, launchBrowser, openPhone, type Phone, type PhoneProfile } from './harness';
 import { startHostingServer, hostingConfig, type HostingServer } from './hosting_server';
 import { buildWith, demoFirebaseWeb, demoWebAdUnit, type Build } from './production_build';
 import { gptStandIn } from './gpt_stand_in';
+import { parsePolicy, policyDirectives } from '../config/hosting_policy';
 
 declare global {
   interface Window {
@@ -50,10 +51,15 @@ describe('the production build on its host', () => {
     await build.remove();
   });
 
-  async function openCutOff(serviceWorkers = false): Promise<{ phone: Phone; outside: string[] }> {
-    const phone = await openPhone(browser, 'android', {
+  async function openCutOff(
+    serviceWorkers = false,
+    profile: PhoneProfile = 'android',
+    viewport?: { width: number; height: number },
+  ): Promise<{ phone: Phone; outside: string[] }> {
+    const phone = await openPhone(browser, profile, {
       initScripts: [recordViolations],
       serviceWorkers,
+      ...(viewport === undefined ? {} : { viewport }),
     });
     const outside = await cutOffOutside(phone, (url) => `${url.hostname}${url.pathname}`);
     return { phone, outside };
@@ -86,7 +92,10 @@ describe('the production build on its host', () => {
       const policy = config.headers
         .flatMap((rule) => rule.headers)
         .find((header) => header.key === 'Content-Security-Policy')?.value;
-      expect(policy).toContain("script-src 'self'");
+      // Each directive exactly: a source added to one (say 'unsafe-inline' to script-src) fails.
+      expect(parsePolicy(policy ?? '')).toEqual(
+        policyDirectives.map(([name, sources]) => [name, [...sources]]),
+      );
       const html = await (await fetch(site.url)).text();
       const bundle = /src="\/(bundle\/index-[^"]+\.js)"/.exec(html)?.[1];
       const sw = await (await fetch(new URL('sw.js', site.url))).text();
@@ -126,6 +135,17 @@ describe('the production build on its host', () => {
       expect(served).toEqual(
         rows.map(([path, cache, cors]) => [path, cache, cors, policy, 'nosniff']),
       );
+
+      // A hashed file that is not there is never cached as missing for a year.
+      for (const missing of ['bundle/index-0000000.js', 'workbox-00000000.js']) {
+        const response = await fetch(new URL(missing, site.url));
+        await response.arrayBuffer();
+        expect([missing, response.status, response.headers.get('cache-control')]).toEqual([
+          missing,
+          404,
+          'no-cache',
+        ]);
+      }
     });
   });
 
@@ -212,6 +232,72 @@ describe('the production build on its host', () => {
       return (await box.count()) === 0 ? null : boxOf(box);
     }
 
+    /** Opens a game on a cut-off phone and lets the tag arrive; its calls so far, the divs left out. */
+    async function gameWithTag(
+      profile: PhoneProfile,
+      viewport?: { width: number; height: number },
+    ) {
+      const { phone } = await openCutOff(false, profile, viewport);
+      const { page } = phone;
+      await page.goto(site.url);
+      await page.getByRole('button', { name: 'Start game' }).tap();
+      await page.getByRole('button', { name: 'Another question' }).waitFor();
+      await page.evaluate(gptStandIn);
+      const calls = async () =>
+        (await page.evaluate(() => window.__gptCalls)).map((call) => call.split(' #')[0] ?? '');
+      return { phone, page, calls };
+    }
+
+    const standardSizes = '320x50,300x50';
+    const mapping = '320x0: 320x50,300x50; 300x0: 300x50; 0x0: none';
+
+    it.each<[string, PhoneProfile, { width: number; height: number } | undefined, string]>([
+      ['a 360 px Android phone', 'android', { width: 360, height: 780 }, standardSizes],
+      ['an iPhone 15 (393 px)', 'iphone', undefined, standardSizes],
+      ['a Pixel 7 (412 px)', 'android', undefined, standardSizes],
+      ['a tablet (834 px)', 'tablet', undefined, standardSizes],
+      ['a phone at 200 % zoom (196 px)', 'iphone', { width: 196, height: 426 }, 'none'],
+    ])(
+      'on %s asks for the standard sizes that fit through the size mapping',
+      async (_case, profile, viewport, asked) => {
+        const { phone, page, calls } = await gameWithTag(profile, viewport);
+        const width = page.viewportSize()?.width;
+
+        const seen = await calls();
+        console.log(`banner requests at ${width} px: ${seen.join(' | ')}`);
+        expect(seen).toEqual([
+          'setForceSafeFrame true',
+          'enableServices',
+          `defineSlot ${demoWebAdUnit} ${standardSizes}`,
+          `defineSizeMapping ${mapping}`,
+          'display',
+          `request ${asked} at ${width}`,
+        ]);
+        await phone.close();
+      },
+    );
+
+    it('is laid out again for the new width when the phone turns, and asks again when fewer sizes fit', async () => {
+      const { phone, page, calls } = await gameWithTag('android');
+      await page.evaluate(() => window.__gptRespond({ withAd: true }));
+      await page.locator('.game-screen__banner').waitFor();
+      const before = (await calls()).length;
+
+      await page.setViewportSize({ width: 915, height: 412 });
+      await expect
+        .poll(() => boxOf(page.locator('.game-screen__banner')))
+        .toEqual({ left: 0, top: 412 - 50, right: 915, bottom: 412, width: 915, height: 50 });
+      expect((await boxOf(page.locator('[id^="zorvex-banner-"]'))).width).toBe(915);
+      expect((await calls()).slice(before)).toEqual([]);
+
+      await page.setViewportSize({ width: 310, height: 680 });
+      await expect
+        .poll(async () => (await calls()).slice(before))
+        .toEqual(['refresh 1', 'request 300x50 at 310']);
+      expect(phone.pageErrors.map(String)).toEqual([]);
+      await phone.close();
+    });
+
     it('queues its requests for the tag, shows the width by 50 once an ad comes, and destroys its slot on leaving', async () => {
       const { phone } = await openCutOff();
       const { page } = phone;
@@ -226,8 +312,10 @@ describe('the production build on its host', () => {
       expect((await calls()).map((call) => call.split(' #')[0])).toEqual([
         'setForceSafeFrame true',
         'enableServices',
-        `defineSlot ${demoWebAdUnit} 412x50`,
+        `defineSlot ${demoWebAdUnit} 320x50,300x50`,
+        'defineSizeMapping 320x0: 320x50,300x50; 300x0: 300x50; 0x0: none',
         'display',
+        'request 320x50,300x50 at 412',
       ]);
       expect(await page.locator('.game-screen__banner').count()).toBe(0);
       expect(await bannerBox(page)).toBeNull();

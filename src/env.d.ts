@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_BANNER_ANDROID?: string;
   readonly VITE_ADMOB_BANNER_OTHER?: string;
   readonly VITE_GPT_AD_UNIT?: string;
+  readonly VITE_CONSENT?: string;
+  readonly VITE_CONSENT_PUBLISHER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;

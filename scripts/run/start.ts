@@ -13,11 +13,14 @@ const port = Number(process.env.PORT ?? 4173);
 const secure = !process.argv.slice(2).includes('--http');
 const certDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.certs');
 
-// Local play: usage reports on the browser console and the demo banner (.env.local-play).
+// Local play: usage reports on the browser console and the demo banner (.env.local-play), in a
+// folder of its own, so that dist/ never holds a build that is not for players.
 const mode = 'local-play';
-await build({ mode, logLevel: 'warn' });
+const outDir = 'dist-local-play';
+await build({ mode, logLevel: 'warn', build: { outDir } });
 const server = await preview({
   mode,
+  build: { outDir },
   // A year, so that phones are not asked again every month.
   plugins: secure ? [basicSsl({ certDir, name: 'Zorvex on this machine', ttlDays: 365 })] : [],
   preview: { host: true, port, strictPort: false },

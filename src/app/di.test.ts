@@ -9,6 +9,9 @@ import { Settings } from '../data/settings';
 import { SettingsImpl } from '../data/settings_impl';
 import { DefaultFirebaseOptions } from '../platform/analytics';
 import { MemoryBoxStore } from '../platform/box_store';
+import { FakeAds } from '../platform/ads';
+import { RecordingAnalytics } from '../platform/analytics';
+import { FakeConsent } from '../platform/consent';
 import { createFakePlatform } from '../platform/testing/fake_platform';
 import { deviceIdentifier, DI } from './di';
 
@@ -166,6 +169,32 @@ function start(options: StartOptions = {}) {
 describe('DI.dependencies', () => {
   beforeEach(() => {
     repositories.built = 0;
+  });
+
+  it("sets the consent's defaults before the analytics and the ads start", async () => {
+    const order: string[] = [];
+    const consent = new (class extends FakeConsent {
+      override start(): void {
+        order.push('consent.start');
+        super.start();
+      }
+    })('ask');
+    const analytics = new (class extends RecordingAnalytics {
+      override initialize(): Promise<void> {
+        order.push('analytics.initialize');
+        return Promise.resolve();
+      }
+    })();
+    const ads = new (class extends FakeAds {
+      override initialize(): Promise<void> {
+        order.push('ads.initialize');
+        return Promise.resolve();
+      }
+    })();
+
+    await new DI(createFakePlatform({ consent, analytics, ads }), new Registry()).dependencies();
+
+    expect(order).toEqual(['consent.start', 'analytics.initialize', 'ads.initialize']);
   });
 
   it('calls the platform in order, each waited step finishing before the next begins', async () => {

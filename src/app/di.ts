@@ -33,6 +33,9 @@ export class DI {
     const services = this._services;
     const registry = this._registry;
     const firebaseOptions = DefaultFirebaseOptions.currentPlatform(services.os);
+    // Consent Mode's defaults stand before the analytics and the ads start, which wait for the
+    // answer where the build asks for one.
+    services.consent.start();
     await services.analytics.initialize(firebaseOptions);
     const userId = await deviceIdentifier(services.os, services.deviceInfo);
     registry.put(String, userId, 'user_id');

@@ -20,16 +20,32 @@ function translationFile(language: string): Record<string, unknown> {
   ) as Record<string, unknown>;
 }
 
-const englishKeys = Object.keys(translationFile('en')).sort();
+/** Every text of a file by its dotted key ("consent.allow"), groups opened. */
+function texts(file: Record<string, unknown>, prefix = ''): Map<string, unknown> {
+  const found = new Map<string, unknown>();
+  for (const [key, value] of Object.entries(file)) {
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      for (const entry of texts(value as Record<string, unknown>, `${prefix}${key}.`)) {
+        found.set(...entry);
+      }
+    } else {
+      found.set(`${prefix}${key}`, value);
+    }
+  }
+  return found;
+}
+
+const englishKeys = [...texts(translationFile('en')).keys()].sort();
 
 describe.each(gameLanguages)('the %s translation file', (language) => {
   const file = translationFile(language);
 
   it('has every key of the English file and no other, each a text', () => {
-    expect(Object.keys(file).sort()).toEqual(englishKeys);
-    for (const key of englishKeys) {
-      expect(typeof file[key], key).toBe('string');
-      expect((file[key] as string).trim(), key).not.toBe('');
+    const found = texts(file);
+    expect([...found.keys()].sort()).toEqual(englishKeys);
+    for (const [key, value] of found) {
+      expect(typeof value, key).toBe('string');
+      expect(String(value).trim(), key).not.toBe('');
     }
   });
 

@@ -10,8 +10,8 @@ export interface Banner {
 }
 
 /**
- * Builds a banner and starts loading it; the banner is freed with the owner, and a loaded
- * notification after that changes nothing.
+ * Builds a banner and starts loading it, and tells it of each new width of the window; the banner
+ * is freed with the owner, and a loaded notification after that changes nothing.
  */
 export function useBanner(request: Omit<BannerRequest, 'onLoaded'>): Banner {
   const [isLoaded, setLoaded] = createSignal(false);
@@ -23,8 +23,14 @@ export function useBanner(request: Omit<BannerRequest, 'onLoaded'>): Banner {
     },
   });
   void banner.load();
+  // A rotation during a game: the slot is laid out again for the new width.
+  const onResize = (): void => {
+    banner.resize(Math.trunc(window.innerWidth));
+  };
+  window.addEventListener('resize', onResize);
   useDispose(() => {
     live = false;
+    window.removeEventListener('resize', onResize);
     banner.dispose();
   });
   return { element: banner.element, isLoaded };

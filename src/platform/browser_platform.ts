@@ -1,5 +1,6 @@
 import { createBrowserAds } from './ads';
 import { createBrowserAnalytics } from './analytics';
+import { ConsentGatedAds, ConsentGatedAnalytics, createBrowserConsent } from './consent';
 import { newHowlerAudioPlayer, prepareSounds, requestPlaybackAudioSession } from './audio';
 import { IdbBoxStore } from './box_store';
 import { browserLocalStorage, browserOperatingSystem, StoredDeviceInfo } from './device';
@@ -48,11 +49,17 @@ export function createBrowserPlatform(): PlatformServices {
   // The database of the boxes is named after the app's folder, so two apps on one origin never share one.
   const applicationSupport = `${new URL(base).pathname}application-support`;
   const lifecycle = new VisibilityLifecycle();
+  const consent = createBrowserConsent(consoleDiagnostics);
+  const analytics = createBrowserAnalytics(consoleDiagnostics);
+  const ads = createBrowserAds();
+  // Where the build asks, nothing reaches an analytics or ad host before the answer allows it.
+  const gated = consent.mode !== 'none';
   return {
     config,
     os,
-    analytics: createBrowserAnalytics(consoleDiagnostics),
-    ads: createBrowserAds(),
+    consent,
+    analytics: gated ? new ConsentGatedAnalytics(analytics, consent) : analytics,
+    ads: gated ? new ConsentGatedAds(ads, consent) : ads,
     deviceInfo: new StoredDeviceInfo(browserLocalStorage()),
     boxStore: new IdbBoxStore(consoleDiagnostics),
     lifecycle,

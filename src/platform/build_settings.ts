@@ -5,9 +5,12 @@
 
 export const analyticsChoices = ['none', 'console', 'firebase'] as const;
 export const adsChoices = ['none', 'demo', 'gpt'] as const;
+/** `none`: nobody is asked; `google`: the operator's Google consent platform; `ask`: the game's own question. */
+export const consentChoices = ['none', 'google', 'ask'] as const;
 
 export type AnalyticsChoice = (typeof analyticsChoices)[number];
 export type AdsChoice = (typeof adsChoices)[number];
+export type ConsentChoice = (typeof consentChoices)[number];
 
 /**
  * The value of a build setting that names one of `allowed`; empty or unset gives the first.

@@ -1,6 +1,7 @@
 import type { Ads } from './ads';
 import type { Analytics } from './analytics';
 import type { AudioPlayer } from './audio';
+import type { Consent } from './consent';
 import type { BoxStore } from './box_store';
 import type { DeviceInfo, OperatingSystem } from './device';
 import type { Diagnostics } from './diagnostics';
@@ -27,6 +28,8 @@ export interface AppConfig {
 export interface PlatformServices {
   readonly config: AppConfig;
   readonly os: OperatingSystem;
+  /** The player's consent, which the analytics and the ads of a build that asks for it wait for. */
+  readonly consent: Consent;
   readonly analytics: Analytics;
   readonly ads: Ads;
   readonly deviceInfo: DeviceInfo;

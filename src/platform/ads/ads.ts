@@ -4,12 +4,18 @@ export interface BannerAd {
   load(): Promise<void>;
   /** The element that shows the loaded banner; placed by the screen inside a box of its own size. */
   readonly element: HTMLElement;
+  /**
+   * The screen is now `width` wide (a rotation, a resized window): the banner asks for the sizes
+   * that fit the new width when they differ from those it asked for.
+   */
+  resize(width: number): void;
   /** Frees the banner; a later loaded notification is dropped. */
   dispose(): void;
 }
 
 export interface BannerRequest {
   readonly adUnitId: string;
+  /** The screen's width at opening, in whole logical pixels. */
   readonly width: number;
   readonly height: number;
   readonly onLoaded: () => void;
@@ -61,6 +67,10 @@ class DemoBanner implements BannerAd {
     return Promise.resolve();
   }
 
+  resize(width: number): void {
+    this.element.style.width = `${width}px`;
+  }
+
   dispose(): void {
     this._released = true;
     clearTimeout(this._timer);
@@ -100,6 +110,7 @@ export class NoAds implements Ads {
     return {
       element,
       load: () => Promise.resolve(),
+      resize: () => undefined,
       dispose: () => {
         element.remove();
       },

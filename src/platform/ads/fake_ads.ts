@@ -4,6 +4,8 @@ import type { Ads, BannerAd, BannerRequest } from './ads';
 export class FakeBanner implements BannerAd {
   readonly element = document.createElement('div');
   loadCalls = 0;
+  /** The widths the banner was told of, in order. */
+  readonly widths: number[] = [];
   released = false;
 
   constructor(readonly request: BannerRequest) {}
@@ -11,6 +13,10 @@ export class FakeBanner implements BannerAd {
   load(): Promise<void> {
     this.loadCalls += 1;
     return Promise.resolve();
+  }
+
+  resize(width: number): void {
+    this.widths.push(width);
   }
 
   /** Simulates the ad network's loaded notification. */

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BannerRequest } from './ads';
 import {
+  bannerSizeMapping,
+  bannerSizesFor,
   GptAds,
   gptScriptUrl,
   type GoogleTag,
@@ -32,7 +34,12 @@ function fakeGoogleTag() {
       calls.push(`setForceSafeFrame ${force}`);
       return pubads;
     },
+    refresh: (refreshed) => {
+      calls.push(`refresh ${refreshed?.map((slot) => slots.indexOf(slot as never) + 1).join(',')}`);
+    },
   };
+  const sizesText = (sizes: readonly (readonly number[])[]) =>
+    sizes.length === 0 ? 'none' : sizes.map((size) => size.join('x')).join(',');
   const googletag: GoogleTag = {
     cmd: {
       push: (...commands) => {
@@ -41,15 +48,30 @@ function fakeGoogleTag() {
         return queued.length;
       },
     },
-    defineSlot: (path, size, divId) => {
-      calls.push(`defineSlot ${path} ${size.join('x')} ${divId}`);
+    defineSlot: (path, sizes, divId) => {
+      calls.push(`defineSlot ${path} ${sizesText(sizes)} ${divId}`);
       const slot = {
         response: null,
         addService: () => slot,
+        defineSizeMapping: (mapping: unknown) => {
+          calls.push(`defineSizeMapping ${String(mapping)}`);
+          return slot;
+        },
         getResponseInformation: () => slot.response,
       };
       slots.push(slot);
       return slot;
+    },
+    sizeMapping: () => {
+      const entries: string[] = [];
+      const builder = {
+        addSize: (viewport: readonly number[], sizes: readonly (readonly number[])[]) => {
+          entries.push(`${viewport.join('x')}: ${sizesText(sizes)}`);
+          return builder;
+        },
+        build: () => ({ toString: () => entries.join('; ') }),
+      };
+      return builder;
     },
     pubads: () => pubads,
     enableServices: () => calls.push('enableServices'),
@@ -117,7 +139,34 @@ describe('GptAds', () => {
     expect(tag.calls).toEqual(['setForceSafeFrame true', 'enableServices']);
   });
 
-  it('defines a slot of the web unit at the requested width by 50 and displays it in the document', async () => {
+  it.each<[number, string]>([
+    [280, 'none'],
+    [300, '300x50'],
+    [319, '300x50'],
+    [360, '320x50,300x50'],
+    [393, '320x50,300x50'],
+    [412, '320x50,300x50'],
+    [820, '320x50,300x50'],
+  ])('asks a viewport %i wide for the standard sizes that fit it: %s', (width, sizes) => {
+    const asked = bannerSizesFor(width);
+    expect(asked.length === 0 ? 'none' : asked.map((size) => size.join('x')).join(',')).toBe(sizes);
+  });
+
+  it('maps each viewport width to the sizes that fit it, and a narrower one to none', () => {
+    expect(bannerSizeMapping()).toEqual([
+      [
+        [320, 0],
+        [
+          [320, 50],
+          [300, 50],
+        ],
+      ],
+      [[300, 0], [[300, 50]]],
+      [[0, 0], []],
+    ]);
+  });
+
+  it('defines a slot of the web unit with the standard sizes and their mapping by width, and displays it in the document', async () => {
     const tag = fakeGoogleTag();
     const ads = new GptAds('/6355419/zorvex/banner', () => tag.googletag);
     await ads.initialize();
@@ -128,11 +177,39 @@ describe('GptAds', () => {
     tag.loadLibrary();
 
     expect(tag.calls.slice(2)).toEqual([
-      `defineSlot /6355419/zorvex/banner 392x50 ${banner.element.id}`,
+      `defineSlot /6355419/zorvex/banner 320x50,300x50 ${banner.element.id}`,
+      'defineSizeMapping 320x0: 320x50,300x50; 300x0: 300x50; 0x0: none',
       'display slot 1',
     ]);
     expect(document.getElementById(banner.element.id)).toBe(banner.element);
-    expect([banner.element.style.width, banner.element.style.height]).toEqual(['392px', '50px']);
+    expect([banner.element.style.width, banner.element.style.height]).toEqual(['100%', '50px']);
+  });
+
+  it.each<[string, number[], string[]]>([
+    ['a turn that keeps the sizes that fit', [852, 393], []],
+    ['a width where fewer sizes fit, and back', [310, 310, 393], ['refresh 1', 'refresh 1']],
+    ['a width where none fits', [200], ['refresh 1']],
+  ])('after %s, asks again only when the sizes that fit change', async (_case, widths, asked) => {
+    const { tag, banner } = await loadedBanner(vi.fn());
+    const before = tag.calls.length;
+
+    for (const width of widths) banner.resize(width);
+
+    expect(tag.calls.slice(before)).toEqual(asked);
+  });
+
+  it('a banner resized before its slot is defined, or after its release, asks nothing again', async () => {
+    const tag = fakeGoogleTag();
+    const banner = new GptAds('/6355419/zorvex/banner', () => tag.googletag).createBanner(
+      request(vi.fn()),
+    );
+    await banner.load();
+    banner.resize(310);
+    tag.loadLibrary();
+    banner.dispose();
+    banner.resize(393);
+
+    expect(tag.calls.filter((call) => call.startsWith('refresh'))).toEqual([]);
   });
 
   it.each<[string, GptEventType, boolean | undefined, object | null, boolean]>([

@@ -1,6 +1,7 @@
 import { FakeAds } from '../ads';
 import { RecordingAnalytics } from '../analytics';
 import { RecordingAudioPlayer, type AudioPlayer } from '../audio';
+import { FakeConsent } from '../consent';
 import { MemoryBoxStore } from '../box_store';
 import { fakeDeviceInfo } from '../device';
 import { RecordingDiagnostics } from '../diagnostics';
@@ -13,6 +14,7 @@ import { SequenceRandom, type Random } from '../random';
 import { TimerTicker, type Ticker } from '../ticker';
 
 export interface FakePlatform extends PlatformServices {
+  readonly consent: FakeConsent;
   readonly analytics: RecordingAnalytics;
   readonly ads: FakeAds;
   readonly boxStore: MemoryBoxStore;
@@ -42,6 +44,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
       admobBannerOther: 'test-banner-other',
     },
     os: 'android',
+    consent: new FakeConsent(),
     analytics: new RecordingAnalytics(),
     ads: new FakeAds(),
     deviceInfo: fakeDeviceInfo,

@@ -162,6 +162,23 @@ describe('GameScreen', () => {
     expect(box?.style.height).toBe('50px');
   });
 
+  it('tells its banner of each new width of the window while it is open, and none after closing', () => {
+    const { fake, openScreen } = setUp();
+    const { unmount } = openScreen();
+    const [banner] = fake.ads.banners;
+    const turnTo = (width: number): void => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
+
+    turnTo(852.5);
+    turnTo(393);
+    unmount();
+    turnTo(852);
+
+    expect(banner?.widths).toEqual([852, 393]);
+  });
+
   it('disposes the controller and releases the banner when it closes', async () => {
     const { fake, openScreen } = setUp();
     const { unmount } = openScreen();

@@ -6,6 +6,7 @@ import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
 import { useNavigator } from '../../components/navigator';
 import { ScreenBackground } from '../../components/screen_background';
+import { ConsentChange } from '../consent/consent_question';
 import { RulesTitle } from './widgets/rules_title';
 import './rules_screen.css';
 
@@ -21,6 +22,7 @@ export function RuleScreen(): JSX.Element {
         <div class="rules-screen__content">
           <RulesTitle title={t('rules')} />
           <p class="rules-screen__panel">{t('gameRuleDescription')}</p>
+          <ConsentChange />
           <div class="rules-screen__back">
             <MainButton
               onTap={() => {

@@ -1,0 +1,33 @@
+import { createSignal, type Accessor } from 'solid-js';
+import { useDispose } from './use_dispose';
+import { useServices } from './services';
+
+export interface ConsentQuestionState {
+  /** Whether the game's own question is to be shown now. */
+  readonly asking: Accessor<boolean>;
+  answer(allowed: boolean): void;
+  /** Whether the player can change the answer (the builds that ask). */
+  readonly canChange: boolean;
+  change(): void;
+}
+
+/** The player's consent as the screens show it, followed until the owner is disposed. */
+export function useConsent(): ConsentQuestionState {
+  const { consent } = useServices();
+  const [asking, setAsking] = createSignal(consent.isAsking());
+  useDispose(
+    consent.subscribe(() => {
+      setAsking(consent.isAsking());
+    }),
+  );
+  return {
+    asking,
+    answer: (allowed) => {
+      consent.answer(allowed);
+    },
+    canChange: consent.canChange,
+    change: () => {
+      consent.change();
+    },
+  };
+}
