@@ -8,6 +8,8 @@ export interface ConsentQuestionState {
   answer(allowed: boolean): void;
   /** Whether the player can change the answer (the builds that ask). */
   readonly canChange: boolean;
+  /** Whether the answer also decides the banner's ads, so the question must name them. */
+  readonly asksAboutAds: boolean;
   change(): void;
 }
 
@@ -26,6 +28,7 @@ export function useConsent(): ConsentQuestionState {
       consent.answer(allowed);
     },
     canChange: consent.canChange,
+    asksAboutAds: consent.asksAboutAds,
     change: () => {
       consent.change();
     },

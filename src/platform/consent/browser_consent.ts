@@ -1,4 +1,4 @@
-import { consentChoices, requiredSetting, settingChoice } from '../build_settings';
+import { adsChoices, consentChoices, requiredSetting, settingChoice } from '../build_settings';
 import { browserLocalStorage } from '../device';
 import type { Diagnostics } from '../diagnostics';
 import { AskedConsent, NoConsentNeeded, type Consent } from './consent';
@@ -14,6 +14,9 @@ export function createBrowserConsent(diagnostics: Diagnostics): Consent {
     );
     return new FundingChoicesConsent(publisherId, diagnostics);
   }
-  if (mode === 'ask') return new AskedConsent(browserLocalStorage(), diagnostics);
+  if (mode === 'ask') {
+    const ads = settingChoice('VITE_ADS', import.meta.env.VITE_ADS, adsChoices);
+    return new AskedConsent(browserLocalStorage(), diagnostics, undefined, ads !== 'none');
+  }
   return new NoConsentNeeded();
 }

@@ -46,6 +46,8 @@ export interface Consent {
   answer(allowed: boolean): void;
   /** Whether the player can change the answer later (from the rules screen). */
   readonly canChange: boolean;
+  /** Whether the answer also decides the banner's ads: not in a build without a banner. */
+  readonly asksAboutAds: boolean;
   /** Lets the player change the answer: the game's question again, or the platform's message. */
   change(): void;
 }
@@ -102,6 +104,7 @@ export class ConsentListeners {
 export class NoConsentNeeded implements Consent {
   readonly mode = 'none';
   readonly canChange = false;
+  readonly asksAboutAds = false;
   private readonly _state = consentFor(true);
 
   start(): void {
@@ -147,6 +150,7 @@ export class AskedConsent implements Consent {
     private readonly _storage: Storage | undefined,
     private readonly _diagnostics: Diagnostics,
     private readonly _dataLayer?: () => DataLayer,
+    readonly asksAboutAds = true,
   ) {}
 
   start(): void {

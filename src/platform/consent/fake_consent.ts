@@ -5,6 +5,8 @@ import { consentFor, ConsentListeners, type Consent, type ConsentState } from '.
 /** A consent whose answer the test gives, with `answer` or `give`. */
 export class FakeConsent implements Consent {
   readonly canChange: boolean;
+  /** Whether the question speaks of ads too; a test sets it for a build without a banner. */
+  asksAboutAds = true;
   started = false;
   asking = false;
   private readonly _listeners = new ConsentListeners();

@@ -94,6 +94,7 @@ function browserPage(): FundingChoicesPage {
 export class FundingChoicesConsent implements Consent {
   readonly mode = 'google';
   readonly canChange = true;
+  readonly asksAboutAds = true;
   private readonly _listeners = new ConsentListeners();
   private _state: ConsentState | undefined;
   private _started = false;

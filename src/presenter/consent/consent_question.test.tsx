@@ -6,8 +6,9 @@ import { consentFor, FakeConsent, type ConsentState } from '../../platform/conse
 import type { ConsentChoice } from '../../platform/build_settings';
 import { ConsentChange, ConsentQuestion } from './consent_question';
 
-function show(mode: ConsentChoice, stored?: ConsentState) {
+function show(mode: ConsentChoice, stored?: ConsentState, asksAboutAds = true) {
   const consent = new FakeConsent(mode, stored);
+  consent.asksAboutAds = asksAboutAds;
   consent.start();
   const services = createFakeServices({ platform: { consent } });
   render(() => (
@@ -33,6 +34,14 @@ describe('ConsentQuestion', () => {
 
     expect(consent.current()).toEqual(consentFor(allowed));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [true, 'consent.question'],
+    [false, 'consent.questionReports'],
+  ])('names the ads in its question only where the build has a banner (%s)', (ads, text) => {
+    show('ask', undefined, ads);
+    expect(screen.getByRole('dialog')).toHaveAccessibleDescription(text);
   });
 
   it('asks nothing once answered, and asks again from the change button', () => {

@@ -24,7 +24,7 @@ export function ConsentQuestion(): JSX.Element {
             {t('consent.title')}
           </h2>
           <p id="consent-question-text" class="consent-question__text">
-            {t('consent.question')}
+            {t(consent.asksAboutAds ? 'consent.question' : 'consent.questionReports')}
           </p>
           <div class="consent-question__answers">
             <button
