@@ -8,7 +8,7 @@ import {
   promptTheme,
   themeSpread,
 } from './prompt_themes.ts';
-import { stemEnglish, stemRussian } from './word_stems.ts';
+import { stemWord } from './word_stems.ts';
 
 const PUNCTUATION = 'the same words up to case and punctuation';
 const ARTICLES = 'the same words up to articles';
@@ -93,7 +93,7 @@ describe('stemmers', () => {
     [['животное', 'животного', 'животные', 'животных'], 'животн'],
     [['собака', 'собаки', 'собак', 'собакам'], 'собак'],
   ])('reduces the forms of a Russian word %j to %s', (forms, stem) => {
-    expect(forms.map(stemRussian)).toEqual(forms.map(() => stem));
+    expect(forms.map((form) => stemWord(form, 'ru'))).toEqual(forms.map(() => stem));
   });
 
   it.each([
@@ -101,21 +101,29 @@ describe('stemmers', () => {
     ['рыба', 'рыбак'],
     ['лес', 'лиса'],
   ])('keeps the Russian words %s and %s apart', (first, second) => {
-    expect(stemRussian(first)).not.toBe(stemRussian(second));
+    expect(stemWord(first, 'ru')).not.toBe(stemWord(second, 'ru'));
   });
 
+  // Snowball's English stems are no singulars ("berri"), so the forms are compared with each other.
   it.each([
     ['fruits', 'fruit'],
     ['berries', 'berry'],
     ['boxes', 'box'],
     ['dresses', 'dress'],
-    ['glass', 'glass'],
-    ['bus', 'bus'],
     ['children', 'child'],
     ['knives', 'knife'],
+  ])('gives the English %s the stem of %s', (plural, singular) => {
+    expect(stemWord(plural, 'en')).toBe(stemWord(singular, 'en'));
+  });
+
+  // A word that ends in "s" without being a plural keeps its "s".
+  it.each([
+    ['glass', 'glass'],
+    ['bus', 'bus'],
+    ['news', 'news'],
     ['cat', 'cat'],
-  ])('gives the singular of %s as %s', (word, stem) => {
-    expect(stemEnglish(word)).toBe(stem);
+  ])('keeps the English %s as %s', (word, stem) => {
+    expect(stemWord(word, 'en')).toBe(stem);
   });
 });
 
