@@ -18,6 +18,11 @@ export interface LanguageWords {
   readonly imperative: ReadonlySet<string>;
   /** Elided words written onto the next one ("l'animal"), split off so both compare alone. */
   readonly elisions: ReadonlySet<string>;
+  /**
+   * Words that join a noun to the one it is of ("sports equipment" is an "équipement de sport",
+   * not a "sport d'équipe"): the words on either side of one keep their order.
+   */
+  readonly joins: ReadonlySet<string>;
 }
 
 const words = (list: string): ReadonlySet<string> => new Set(list.split(/\s+/u).filter(Boolean));
@@ -33,6 +38,7 @@ export const LANGUAGE_WORDS: Readonly<Record<Language, LanguageWords>> = {
     thing: words('something thing things object objects item items'),
     imperative: words('name'),
     elisions: words(''),
+    joins: words('of'),
   },
   ru: {
     articles: words(''),
@@ -45,6 +51,7 @@ export const LANGUAGE_WORDS: Readonly<Record<Language, LanguageWords>> = {
     thing: words('что-нибудь что-то предмет предмета предметы предметов вещь вещи'),
     imperative: words('назовите назови'),
     elisions: words(''),
+    joins: words(''),
   },
   de: {
     articles: words('der die das den dem des ein eine einen einem einer eines'),
@@ -61,6 +68,7 @@ export const LANGUAGE_WORDS: Readonly<Record<Language, LanguageWords>> = {
       gegenstand gegenstände gegenständen gegenstandes sache sachen objekt objekte objekten`),
     imperative: words('nenne nenn nennt'),
     elisions: words(''),
+    joins: words('von vom'),
   },
   es: {
     articles: words('el la los las un una unos unas lo'),
@@ -73,6 +81,7 @@ export const LANGUAGE_WORDS: Readonly<Record<Language, LanguageWords>> = {
     thing: words('algo cosa cosas objeto objetos'),
     imperative: words('di'),
     elisions: words(''),
+    joins: words('de del'),
   },
   fr: {
     articles: words("le la les l' un une des du de d' au aux"),
@@ -87,6 +96,7 @@ export const LANGUAGE_WORDS: Readonly<Record<Language, LanguageWords>> = {
     thing: words('chose choses objet objets truc trucs machin machins'),
     imperative: words('citez cite nommez nomme donnez donne'),
     elisions: words('l d qu j s c m t jusqu lorsqu puisqu quoiqu'),
+    joins: words("de d' du"),
   },
   pt: {
     articles: words('o a os as um uma uns umas'),
@@ -98,6 +108,7 @@ export const LANGUAGE_WORDS: Readonly<Record<Language, LanguageWords>> = {
     thing: words('algo coisa coisas objeto objetos item itens'),
     imperative: words('diga'),
     elisions: words(''),
+    joins: words('de do da dos das'),
   },
 };
 

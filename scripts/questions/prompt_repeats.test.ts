@@ -177,6 +177,9 @@ describe('repeatReason in the language it is given', () => {
     ['pt', 'Diga uma modalidade com bola', 'Diga uma modalidade sem bola'],
     ['pt', 'Diga um animal que vive em árvores', 'Diga um animal que vive debaixo da terra'],
     ['fr', "Citez quelque chose qu'on n'aime pas", "Citez quelque chose qu'on aime pas"],
+    // Sports equipment is no team sport, though the stems of "équipement" and "équipe" meet.
+    ['fr', 'Citez un équipement de sport', "Citez un sport d'équipe"],
+    ['en', 'Name a piece of a puzzle', 'Name a puzzle of pieces'],
   ] as const)('%s: %j and %j are told apart', (language, first, second) => {
     expect(repeatReason(first, second, language)).toBeNull();
   });

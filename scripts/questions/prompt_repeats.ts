@@ -12,14 +12,19 @@ export interface PromptRepeat {
   reason: string;
 }
 
-function setWords(words: readonly PromptWord[], language: Language): string[] {
-  const { articles, fillers, ofFillers, thing, imperative } = LANGUAGE_WORDS[language];
-  const kept: string[] = [];
+/**
+ * The words that say what a prompt asks for, without articles and fillers, in runs that may be
+ * read in any order; a joining word ("of", "de") ends a run, as "X of Y" is no "Y of X".
+ */
+function setRuns(words: readonly PromptWord[], language: Language): string[][] {
+  const { articles, fillers, ofFillers, thing, imperative, joins } = LANGUAGE_WORDS[language];
+  const runs: string[][] = [[]];
+  const keep = (text: string) => runs.at(-1)?.push(text);
   for (let i = 0; i < words.length; i += 1) {
     const word = words[i];
     if (word === undefined) continue;
     if (word.literal) {
-      kept.push(word.text);
+      keep(word.text);
       continue;
     }
     const next = words[i + 1];
@@ -27,17 +32,22 @@ function setWords(words: readonly PromptWord[], language: Language): string[] {
       i += 1;
       continue;
     }
+    // "quelque chose de rond" is a round thing: a join after a thing word links no noun.
+    if (joins.has(word.text) && runs.at(-1)?.at(-1) !== '<thing>') {
+      runs.push([]);
+      continue;
+    }
     if (articles.has(word.text) || fillers.has(word.text)) continue;
     if (thing.has(word.text)) {
-      kept.push('<thing>');
+      keep('<thing>');
     } else if (i === 0 && imperative.has(word.text)) {
       // "Назовите" and "Назови", "Nenne" and "Nennt" ask alike.
-      kept.push('<name>');
+      keep('<name>');
     } else {
-      kept.push(stem(word, language));
+      keep(stem(word, language));
     }
   }
-  return kept;
+  return runs.filter((run) => run.length > 0);
 }
 
 function stem(word: PromptWord, language: Language): string {
@@ -83,7 +93,7 @@ const LEVELS: readonly Level[] = [
   },
   {
     reason: 'the same asked-for set',
-    key: (words, language) => sorted(setWords(words, language)),
+    key: (words, language) => setRuns(words, language).map(sorted).join(' | '),
   },
 ];
 

@@ -250,7 +250,7 @@ export const THEME_KEYWORDS: Readonly<
       coiffure* coiffer maquillage* porte porter enfile* habille* beau belle blouse armoire*
       fermeture* tricote*`,
     technology: `téléphone* ordinateur* écran* pile piles prise* application* réseau* internet* site*
-      informatique* électroménager* appareil* télécommande* console* vidéo* photo* photos
+      informatique* électroménager* appareil* télécommande* console consoles vidéo* photo* photos
       connecté* câble* message* électricité* électrique* batterie* clavier* tablette* robot*
       logiciel* ligne smartphone* télécharger numérique* réglage* composant*`,
     nature: `fleur* arbre* plage* ciel* jardin* forêt* pierre* précieuse* métal* métaux météo* planète*
@@ -282,12 +282,12 @@ export const THEME_KEYWORDS: Readonly<
     'actions and daily life': `matin* soir* week-end* ennuie* retard* résolution* habitude* excuse* bonjour revoir déplacer
       douche* courses attend* attendant détendre plaisir* excuser remercier oublie* réfléchir
       coucher lever levant économiser protéger* fêter déménage* sortir rentrant rentrer promet*
-      demande* politesse* dit dire cachette* lentement vite silence* bruit* son temps jour jours
+      demande* politesse* dit dire cachette* lentement vite silence* bruit* temps jour jours
       promenant* tâche* action* activité* fait faire apprend*`,
     'feelings and character': `émotion* rire heureux heureuse colère* triste* peur* caractère* qualité* défaut*
       super-pouvoir* stresse* compliment* nerveux courage* gentil* fier moral amoureux amour
       pleurer sentiment* content* humeur* rêve énerve* bonheur* aime consoler embarrassante*
-      calmer impatient* rassure*`,
+      calmer impatient* rassure* porte-bonheur*`,
     'colours, shapes and feel': `couleur* vert verte bleu* rouge* jaune* blanc* blanche* noir* noire* rose orange violet*
       marron gris grise doré* argenté* rond* ronde carré* pointu* froid* chaud* doux douce dur
       dure transparent* sent sentir odeur* brille* colle glisse* léger* légère* minuscule* énorme*
