@@ -9,6 +9,7 @@ import {
   promptTheme,
   themeSpread,
 } from './prompt_themes.ts';
+import { THEME_KEYWORDS } from './theme_keywords.ts';
 import { stemWord } from './word_stems.ts';
 
 const PUNCTUATION = 'the same words up to case and punctuation';
@@ -318,6 +319,15 @@ describe('promptTheme', () => {
     ['Diga uma coisa que quica', 'home and objects'],
   ])('puts %j under %s', (prompt, theme) => {
     expect(promptTheme(prompt)).toBe(theme);
+  });
+});
+
+describe('theme keywords', () => {
+  // A theme name mistyped in the keyword tables would leave that theme silently empty.
+  it.each(Object.entries(THEME_KEYWORDS))('of %s name every theme but "other"', (_, themes) => {
+    expect(Object.keys(themes).sort()).toEqual(
+      THEME_NAMES.filter((name) => name !== OTHER_THEME).sort(),
+    );
   });
 });
 

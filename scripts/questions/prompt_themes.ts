@@ -246,8 +246,11 @@ const COMPILED = THEMES.map((theme) => {
 // "Something that bounces" names no theme of its own, but it asks for an object.
 const OBJECTS_THEME = 'home and objects';
 // Russian asks for "то, что …" ("that which …") as often as for "something".
-const THING_WORDS = (language: Language): ReadonlySet<string> =>
+const thingWords = (language: Language): ReadonlySet<string> =>
   language === 'ru' ? new Set([...LANGUAGE_WORDS.ru.thing, 'то']) : LANGUAGE_WORDS[language].thing;
+const THING_WORDS = Object.fromEntries(
+  LANGUAGES.map((language) => [language, thingWords(language)]),
+) as Record<Language, ReadonlySet<string>>;
 
 /** Every theme a prompt may be sorted into, in the order the table prints them. */
 export const THEME_NAMES: readonly string[] = [...COMPILED.map((theme) => theme.name), OTHER_THEME];
@@ -278,7 +281,7 @@ export function promptTheme(prompt: string, given?: Language): string {
     ).length;
     if (hits > best.hits) best = { name: theme.name, hits };
   }
-  const things = THING_WORDS(language);
+  const things = THING_WORDS[language];
   if (best.hits === 0 && words.some((word) => things.has(word.text))) {
     return OBJECTS_THEME;
   }
