@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,8 +46,11 @@ function replaced(index: number, value: unknown): string {
   return withPrompts(prompts);
 }
 
+// A language's file may be added after the language itself; the command names it as missing.
+const writtenQuestionFiles = BUNDLED_QUESTION_FILES.filter((file) => existsSync(file));
+
 describe('bundled question files', () => {
-  it.each(BUNDLED_QUESTION_FILES.map((file) => [path.basename(file), file]))(
+  it.each(writtenQuestionFiles.map((file) => [path.basename(file), file]))(
     '%s has no problems',
     (_name, file) => {
       expect(checkQuestionFile(file)).toEqual([]);
@@ -149,7 +152,7 @@ describe('check_questions command', () => {
   it('prints the count of each good file and exits 0', () => {
     const out = execFileSync(
       process.execPath,
-      ['--import', 'tsx', script, ...BUNDLED_QUESTION_FILES],
+      ['--import', 'tsx', script, ...writtenQuestionFiles],
       {
         encoding: 'utf8',
       },
@@ -157,6 +160,20 @@ describe('check_questions command', () => {
     expect(out).toMatch(/question_en\.json: \d+ prompts/);
     expect(out).toMatch(/question_ru\.json: \d+ prompts/);
     expect(out).toMatch(/^ {2}words and letters +\d+ +\d+\.\d%$/m);
+  });
+
+  it('checks every language by default and names the files not written yet', () => {
+    const out = execFileSync(process.execPath, ['--import', 'tsx', script], {
+      encoding: 'utf8',
+      cwd: path.dirname(path.dirname(path.dirname(script))),
+    });
+    for (const file of BUNDLED_QUESTION_FILES) {
+      const name = path.basename(file).replace('.', '\\.');
+      const expected = existsSync(file)
+        ? `${name}: \\d+ prompts`
+        : `${name}: not written yet, skipped`;
+      expect(out).toMatch(new RegExp(`^public/zorvex/${expected}$`, 'm'));
+    }
   });
 
   it('exits 1 and names the problem for a bad file', () => {

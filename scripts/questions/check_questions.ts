@@ -1,8 +1,9 @@
 // Checks the bundled question files before they ship: a broken file silently sends every
 // player to the short built-in list, and a bad prompt spoils a round.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { LANGUAGES, languageOfFile, type Language } from './language_words.ts';
 import { findRepeats } from './prompt_repeats.ts';
 import {
   MAX_THEME_SHARE,
@@ -19,11 +20,10 @@ export const MAX_PROMPT_LENGTH = 80;
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** The files the app's own origin serves as its question server. */
-export const BUNDLED_QUESTION_FILES: readonly string[] = [
-  'question_en.json',
-  'question_ru.json',
-].map((name) => path.join(repoRoot, 'public', 'zorvex', name));
+/** The files the app's own origin serves as its question server, one for each language. */
+export const BUNDLED_QUESTION_FILES: readonly string[] = LANGUAGES.map((language) =>
+  path.join(repoRoot, 'public', 'zorvex', `question_${language}.json`),
+);
 
 interface ReadResult {
   readonly prompts?: readonly unknown[];
@@ -93,13 +93,13 @@ function promptProblems(prompts: readonly unknown[]): string[] {
   return problems;
 }
 
-function repeatProblems(prompts: readonly unknown[]): string[] {
+function repeatProblems(prompts: readonly unknown[], language: Language | undefined): string[] {
   // findRepeats pairs only prompts that are text.
   const text = (index: number): string => String(prompts[index]);
   const sameText = (a: number, b: number) =>
     text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
   return (
-    findRepeats(prompts)
+    findRepeats(prompts, language)
       // Prompts equal up to case are already reported as duplicates.
       .filter(({ index, earlier }) => !sameText(index, earlier))
       .map(
@@ -131,11 +131,17 @@ interface Inspection {
 function inspectQuestionFile(filePath: string): Inspection {
   const { prompts, problems } = readPrompts(filePath);
   if (prompts === undefined) return { count: 0, problems, spread: [] };
-  const spread = themeSpread(prompts);
+  // A file named "question_<language>.json" says its language; elsewhere each prompt's is guessed.
+  const language = languageOfFile(filePath) ?? undefined;
+  const spread = themeSpread(prompts, language);
   return {
     count: prompts.length,
     spread,
-    problems: [...promptProblems(prompts), ...repeatProblems(prompts), ...spreadProblems(spread)],
+    problems: [
+      ...promptProblems(prompts),
+      ...repeatProblems(prompts, language),
+      ...spreadProblems(spread),
+    ],
   };
 }
 
@@ -144,10 +150,19 @@ export function checkQuestionFile(filePath: string): string[] {
   return inspectQuestionFile(filePath).problems;
 }
 
-function main(filePaths: readonly string[]): void {
+/**
+ * Checks the given files, or every language's bundled file; a bundled file not written yet is
+ * named and skipped, so that a language can be added before its prompts are.
+ */
+function main(given: readonly string[]): void {
   let failed = false;
+  const filePaths = given.length > 0 ? given : BUNDLED_QUESTION_FILES;
   for (const filePath of filePaths) {
     const name = path.relative(process.cwd(), filePath);
+    if (given.length === 0 && !existsSync(filePath)) {
+      console.log(`${name}: not written yet, skipped`);
+      continue;
+    }
     const { count, problems, spread } = inspectQuestionFile(filePath);
     if (spread.length > 0) console.log(`${name}: themes\n${formatThemeTable(spread)}`);
     if (problems.length === 0) {
@@ -162,6 +177,5 @@ function main(filePaths: readonly string[]): void {
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const given = process.argv.slice(2).map((arg) => path.resolve(arg));
-  main(given.length > 0 ? given : BUNDLED_QUESTION_FILES);
+  main(process.argv.slice(2).map((arg) => path.resolve(arg)));
 }

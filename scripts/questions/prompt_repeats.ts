@@ -1,9 +1,8 @@
 // Finds prompts that a party would call a repeat of an earlier one: the same words written
 // differently, or another wording of the same asked-for set.
-import { promptLanguage, promptWords, type PromptWord } from './prompt_words.ts';
-import { stemEnglish, stemRussian } from './word_stems.ts';
-
-type Language = 'en' | 'ru';
+import { LANGUAGE_WORDS, guessLanguage, type Language } from './language_words.ts';
+import { promptWords, type PromptWord } from './prompt_words.ts';
+import { stemWord } from './word_stems.ts';
 
 export interface PromptRepeat {
   /** Position of the prompt that repeats an earlier one. */
@@ -13,68 +12,52 @@ export interface PromptRepeat {
   reason: string;
 }
 
-const ARTICLES = new Set(['a', 'an', 'the']);
-
-// Words that widen or soften a request without changing the set it asks for.
-const FILLERS: Record<Language, Set<string>> = {
-  en: new Set(['any', 'some', 'one', 'anything']),
-  ru: new Set(
-    ['любой', 'любую', 'любое', 'любые', 'любого', 'любых', 'один', 'одну', 'одно', 'одного']
-      .concat(['какой-нибудь', 'какую-нибудь', 'какое-нибудь', 'какие-нибудь', 'каких-нибудь'])
-      .concat(['какой-либо', 'какую-либо', 'какое-либо', 'какие-либо'])
-      .concat(['вид', 'вида', 'виды', 'видов', 'тип', 'типа', 'типы', 'типов', 'сорт', 'сорта'])
-      .concat(['сорты', 'сортов', 'разновидность', 'разновидности', 'пример']),
-  ),
-};
-// "kind of fruit" asks for a fruit; the noun before "of" is dropped with it.
-const EN_OF_FILLERS = new Set(
-  ['kind', 'kinds', 'type', 'types', 'sort', 'sorts', 'variety', 'varieties', 'example'].concat([
-    'examples',
-  ]),
-);
-// Words that stand for "some thing", so "something round" and "a round object" meet.
-const THING: Record<Language, Set<string>> = {
-  en: new Set(['something', 'thing', 'things', 'object', 'objects', 'item', 'items']),
-  ru: new Set(['что-нибудь', 'что-то', 'предмет', 'предмета', 'предметы', 'предметов'])
-    .add('вещь')
-    .add('вещи'),
-};
-const IMPERATIVE: Record<Language, Set<string>> = {
-  en: new Set(['name']),
-  ru: new Set(['назовите', 'назови']),
-};
-
-function setWords(words: readonly PromptWord[], language: Language): string[] {
-  const kept: string[] = [];
+/**
+ * The words that say what a prompt asks for, without articles and fillers, in runs that may be
+ * read in any order; a joining word ("of", "de") ends a run, as "X of Y" is no "Y of X".
+ */
+function setRuns(words: readonly PromptWord[], language: Language): string[][] {
+  const { articles, fillers, ofFillers, thing, imperative, joins } = LANGUAGE_WORDS[language];
+  const runs: string[][] = [[]];
+  const keep = (text: string) => runs.at(-1)?.push(text);
   for (let i = 0; i < words.length; i += 1) {
     const word = words[i];
     if (word === undefined) continue;
     if (word.literal) {
-      kept.push(word.text);
+      keep(word.text);
       continue;
     }
-    if (ARTICLES.has(word.text) || FILLERS[language].has(word.text)) continue;
-    if (language === 'en' && EN_OF_FILLERS.has(word.text) && words[i + 1]?.text === 'of') {
+    const next = words[i + 1];
+    if (ofFillers.words.has(word.text) && next !== undefined && ofFillers.of.has(next.text)) {
       i += 1;
       continue;
     }
-    if (THING[language].has(word.text)) {
-      kept.push('<thing>');
-    } else if (IMPERATIVE[language].has(word.text)) {
-      kept.push('<name>');
+    // "quelque chose de rond" is a round thing: a join after a thing word links no noun.
+    if (joins.has(word.text) && runs.at(-1)?.at(-1) !== '<thing>') {
+      runs.push([]);
+      continue;
+    }
+    if (articles.has(word.text) || fillers.has(word.text)) continue;
+    if (thing.has(word.text)) {
+      keep('<thing>');
+    } else if (i === 0 && imperative.has(word.text)) {
+      // "Назовите" and "Назови", "Nenne" and "Nennt" ask alike.
+      keep('<name>');
     } else {
-      kept.push(stem(word, language));
+      keep(stem(word, language));
     }
   }
-  return kept;
+  return runs.filter((run) => run.length > 0);
 }
 
 function stem(word: PromptWord, language: Language): string {
-  if (word.literal) return word.text;
-  return language === 'ru' ? stemRussian(word.text) : stemEnglish(word.text);
+  return word.literal ? word.text : stemWord(word.text, language);
 }
 
 const sorted = (texts: readonly string[]): string => [...texts].sort().join(' ');
+
+const withoutArticles = (words: readonly PromptWord[], language: Language): PromptWord[] =>
+  words.filter((word) => word.literal || !LANGUAGE_WORDS[language].articles.has(word.text));
 
 /**
  * The comparison keys of a prompt, strictest first; two prompts that share a key are repeats,
@@ -92,41 +75,41 @@ const LEVELS: readonly Level[] = [
   },
   {
     reason: 'the same words up to articles',
-    key: (words) =>
-      words
-        .filter((word) => word.literal || !ARTICLES.has(word.text))
+    key: (words, language) =>
+      withoutArticles(words, language)
         .map((word) => word.text)
         .join(' '),
   },
   {
     reason: 'the same words in another order',
-    key: (words) =>
-      sorted(words.filter((word) => word.literal || !ARTICLES.has(word.text)).map((w) => w.text)),
+    key: (words, language) => sorted(withoutArticles(words, language).map((w) => w.text)),
   },
   {
     reason: 'the same words up to their endings',
     key: (words, language) =>
-      words
-        .filter((word) => word.literal || !ARTICLES.has(word.text))
+      withoutArticles(words, language)
         .map((word) => stem(word, language))
         .join(' '),
   },
   {
     reason: 'the same asked-for set',
-    key: (words, language) => sorted(setWords(words, language)),
+    key: (words, language) => setRuns(words, language).map(sorted).join(' | '),
   },
 ];
 
-function promptKeys(prompt: string): string[] {
-  const language = promptLanguage(prompt);
-  const words = promptWords(prompt);
+function promptKeys(prompt: string, given: Language | undefined): string[] {
+  const language = given ?? guessLanguage(prompt);
+  const words = promptWords(prompt, language);
   return LEVELS.map((level) => `${language}|${level.key(words, language)}`);
 }
 
-/** Why two prompts are a repeat of each other, or null when a party would tell them apart. */
-export function repeatReason(first: string, second: string): string | null {
-  const firstKeys = promptKeys(first);
-  const secondKeys = promptKeys(second);
+/**
+ * Why two prompts are a repeat of each other, or null when a party would tell them apart.
+ * Without a language, each prompt's is guessed.
+ */
+export function repeatReason(first: string, second: string, language?: Language): string | null {
+  const firstKeys = promptKeys(first, language);
+  const secondKeys = promptKeys(second, language);
   const level = LEVELS.findIndex((_, i) => firstKeys[i] === secondKeys[i]);
   return LEVELS[level]?.reason ?? null;
 }
@@ -134,13 +117,14 @@ export function repeatReason(first: string, second: string): string | null {
 /**
  * Every prompt that repeats an earlier one, paired with the earliest prompt it repeats at its
  * strictest level. Prompts are given by position; entries that are not text are skipped.
+ * Without a language, each prompt's is guessed.
  */
-export function findRepeats(prompts: readonly unknown[]): PromptRepeat[] {
+export function findRepeats(prompts: readonly unknown[], language?: Language): PromptRepeat[] {
   const seen = LEVELS.map(() => new Map<string, number>());
   const repeats: PromptRepeat[] = [];
   prompts.forEach((prompt, index) => {
     if (typeof prompt !== 'string' || prompt.trim() === '') return;
-    const keys = promptKeys(prompt);
+    const keys = promptKeys(prompt, language);
     const level = keys.findIndex((key, i) => seen[i]?.has(key) === true);
     const earlier = seen[level]?.get(keys[level] ?? '');
     const reason = LEVELS[level]?.reason;

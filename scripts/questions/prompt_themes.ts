@@ -1,14 +1,16 @@
 // Sorts prompts into themes by keyword, so a file's spread shows at a glance and no one theme
 // crowds out the rest of an evening.
-import { promptLanguage, promptWords } from './prompt_words.ts';
-import { stemEnglish } from './word_stems.ts';
+import { LANGUAGES, LANGUAGE_WORDS, guessLanguage, type Language } from './language_words.ts';
+import { promptWords } from './prompt_words.ts';
+import { THEME_KEYWORDS } from './theme_keywords.ts';
+import { stemWord } from './word_stems.ts';
 
 export interface ThemeCount {
   theme: string;
   count: number;
 }
 
-/** A theme's keywords in each language, separated by white space. */
+/** A theme's English and Russian keywords, separated by white space; the other languages' are in theme_keywords.ts. */
 interface Theme {
   readonly name: string;
   readonly en: string;
@@ -230,54 +232,68 @@ function compile(keywords: string): Keywords {
   return { exact, prefixes };
 }
 
-const COMPILED = THEMES.map((theme) => ({
-  name: theme.name,
-  en: compile(theme.en),
-  ru: compile(theme.ru),
-}));
+const COMPILED = THEMES.map((theme) => {
+  const keywords = (language: Language): string => {
+    if (language === 'en' || language === 'ru') return theme[language];
+    return THEME_KEYWORDS[language][theme.name] ?? '';
+  };
+  const byLanguage = Object.fromEntries(
+    LANGUAGES.map((language) => [language, compile(keywords(language))]),
+  ) as Record<Language, Keywords>;
+  return { name: theme.name, keywords: byLanguage };
+});
 
-const IMPERATIVES = new Set(['name', 'назовите', 'назови']);
 // "Something that bounces" names no theme of its own, but it asks for an object.
 const OBJECTS_THEME = 'home and objects';
-const THING_WORDS = {
-  en: new Set(['something', 'thing', 'things', 'object', 'objects', 'item', 'items']),
-  ru: new Set(['то', 'что-нибудь', 'что-то', 'предмет', 'предметы', 'вещь', 'вещи']),
-};
+// Russian asks for "то, что …" ("that which …") as often as for "something".
+const thingWords = (language: Language): ReadonlySet<string> =>
+  language === 'ru' ? new Set([...LANGUAGE_WORDS.ru.thing, 'то']) : LANGUAGE_WORDS[language].thing;
+const THING_WORDS = Object.fromEntries(
+  LANGUAGES.map((language) => [language, thingWords(language)]),
+) as Record<Language, ReadonlySet<string>>;
 
 /** Every theme a prompt may be sorted into, in the order the table prints them. */
 export const THEME_NAMES: readonly string[] = [...COMPILED.map((theme) => theme.name), OTHER_THEME];
 
-function matches(keywords: Keywords, word: string): boolean {
-  const forms = [word, stemEnglish(word)];
+function matches(keywords: Keywords, word: string, language: Language): boolean {
+  // English keywords are written in the singular, and match a plural through its stem.
+  const forms = language === 'en' ? [word, stemWord(word, 'en')] : [word];
   return forms.some(
     (form) => keywords.exact.has(form) || keywords.prefixes.some((p) => form.startsWith(p)),
   );
 }
 
-/** The theme of one prompt, or "other" when none of the keywords fits. */
-export function promptTheme(prompt: string): string {
-  const language = promptLanguage(prompt);
+/**
+ * The theme of one prompt, or "other" when none of the keywords fits. Without a language, the
+ * prompt's is guessed.
+ */
+export function promptTheme(prompt: string, given?: Language): string {
+  const language = given ?? guessLanguage(prompt);
+  const { imperative } = LANGUAGE_WORDS[language];
   // The leading "Name" / "Назовите" is in every prompt and says nothing of its theme.
-  const words = promptWords(prompt).filter(
-    (word, i) => !word.literal && !(i === 0 && IMPERATIVES.has(word.text)),
+  const words = promptWords(prompt, language).filter(
+    (word, i) => !word.literal && !(i === 0 && imperative.has(word.text)),
   );
   let best = { name: OTHER_THEME, hits: 0 };
   for (const theme of COMPILED) {
-    const hits = words.filter((word) => matches(theme[language], word.text)).length;
+    const hits = words.filter((word) =>
+      matches(theme.keywords[language], word.text, language),
+    ).length;
     if (hits > best.hits) best = { name: theme.name, hits };
   }
-  if (best.hits === 0 && words.some((word) => THING_WORDS[language].has(word.text))) {
+  const things = THING_WORDS[language];
+  if (best.hits === 0 && words.some((word) => things.has(word.text))) {
     return OBJECTS_THEME;
   }
   return best.name;
 }
 
 /** How many prompts each theme holds, every theme listed, in table order. */
-export function themeSpread(prompts: readonly unknown[]): ThemeCount[] {
+export function themeSpread(prompts: readonly unknown[], language?: Language): ThemeCount[] {
   const counts = new Map(THEME_NAMES.map((name) => [name, 0]));
   for (const prompt of prompts) {
     if (typeof prompt !== 'string') continue;
-    const theme = promptTheme(prompt);
+    const theme = promptTheme(prompt, language);
     counts.set(theme, (counts.get(theme) ?? 0) + 1);
   }
   return THEME_NAMES.map((name) => ({ theme: name, count: counts.get(name) ?? 0 }));

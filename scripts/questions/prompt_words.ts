@@ -1,4 +1,5 @@
-// Splits a prompt into the words that the repeat and theme checks compare, in either language.
+// Splits a prompt into the words that the repeat and theme checks compare, in every language.
+import { LANGUAGE_WORDS, type Language } from './language_words.ts';
 
 export interface PromptWord {
   text: string;
@@ -6,37 +7,39 @@ export interface PromptWord {
   literal: boolean;
 }
 
-const CYRILLIC = /[\u0400-\u04ff]/u;
 const WORD = /[\p{L}\p{N}]+(?:['’-][\p{L}\p{N}]+)*/gu;
-// A quoted fragment ("St", «ка») is what the players must use, so it is compared as written.
+// A quoted fragment ("St", «ка», „Sch“) is what the players must use, so it is compared as written.
 const QUOTED = /["«“„]([^"«»“”„]*)["»”“]/gu;
 
-/** "ru" for a prompt written in Cyrillic, else "en". */
-export function promptLanguage(prompt: string): 'en' | 'ru' {
-  return CYRILLIC.test(prompt) ? 'ru' : 'en';
-}
-
-function wordsOf(text: string, literal: boolean): PromptWord[] {
+function wordsOf(text: string, literal: boolean, language: Language): PromptWord[] {
   // "ёлка" and "елка" are one word, but the letter "ё" asked for in quotes is not "е".
   const lower = literal ? text.toLowerCase() : text.toLowerCase().replaceAll('ё', 'е');
-  return [...lower.matchAll(WORD)].map((match) => ({
-    text: match[0].replaceAll('’', "'"),
-    literal,
-  }));
+  const { elisions } = LANGUAGE_WORDS[language];
+  return [...lower.matchAll(WORD)].flatMap((match) => {
+    const word = match[0].replaceAll('’', "'");
+    const apostrophe = word.indexOf("'");
+    const head = word.slice(0, apostrophe);
+    if (literal || apostrophe < 0 || !elisions.has(head)) return [{ text: word, literal }];
+    return [
+      { text: `${head}'`, literal },
+      { text: word.slice(apostrophe + 1), literal },
+    ];
+  });
 }
 
 /**
- * The prompt's words in order, lower-cased, with "ё" read as "е" outside quotes; a word inside
- * quotation marks is marked literal, so that no later step drops it or strips its ending.
+ * The prompt's words in order, lower-cased, with "ё" read as "е" and elided words ("l'",
+ * "qu'") split off outside quotes; a word inside quotation marks is marked literal, so that no
+ * later step drops it or strips its ending.
  */
-export function promptWords(prompt: string): PromptWord[] {
+export function promptWords(prompt: string, language: Language): PromptWord[] {
   const words: PromptWord[] = [];
   let from = 0;
   for (const match of prompt.matchAll(QUOTED)) {
-    words.push(...wordsOf(prompt.slice(from, match.index), false));
-    words.push(...wordsOf(match[1] ?? '', true));
+    words.push(...wordsOf(prompt.slice(from, match.index), false, language));
+    words.push(...wordsOf(match[1] ?? '', true, language));
     from = match.index + match[0].length;
   }
-  words.push(...wordsOf(prompt.slice(from), false));
+  words.push(...wordsOf(prompt.slice(from), false, language));
   return words;
 }
