@@ -2,9 +2,11 @@
 // can look past them: articles, "any / some / a kind of", "something / an object", and the
 // imperative every prompt opens with.
 
+import { gameLanguages, type GameLanguage } from '../../src/core/locale.ts';
+
 /** The languages the game speaks; each has a question file "question_<language>.json". */
-export const LANGUAGES = ['en', 'ru', 'de', 'es', 'fr', 'pt'] as const;
-export type Language = (typeof LANGUAGES)[number];
+export const LANGUAGES = gameLanguages;
+export type Language = GameLanguage;
 
 export interface LanguageWords {
   readonly articles: ReadonlySet<string>;
