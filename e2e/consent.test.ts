@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { consentStandIn } from './consent_stand_in';
 import { gptStandIn } from './gpt_stand_in';
-import { cutOffOutside, launchBrowser, openPhone, type Phone } from './harness';
-import { startHostingServer, type HostingServer } from './hosting_server';
-import { buildWith, demoFirebaseWeb, demoWebAdUnit, type Build } from './production_build';
+import { cutOffOutside, openPhone, type Phone } from './harness';
+import { useHostedBuild } from './hosted_build';
+import { demoFirebaseWeb, demoWebAdUnit } from './production_build';
 
 /**
  * The build for players with consent asked first, served as the production host serves it, with
@@ -50,32 +50,18 @@ function eventsOf(lines: readonly string[]): string[] {
 }
 
 describe.each<['google' | 'ask']>([['google'], ['ask']])('consent asked by %s', (mode) => {
-  let build: Build;
-  let site: HostingServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    build = await buildWith({
-      ...vendorBuild,
-      VITE_CONSENT: mode,
-      VITE_CONSENT_PUBLISHER_ID: mode === 'google' ? 'pub-0000000000000000' : undefined,
-    });
-    site = await startHostingServer(build.dir);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-    await site.close();
-    await build.remove();
+  const hosted = useHostedBuild({
+    ...vendorBuild,
+    VITE_CONSENT: mode,
+    VITE_CONSENT_PUBLISHER_ID: mode === 'google' ? 'pub-0000000000000000' : undefined,
   });
 
   /** A cut-off phone on a game screen before any answer; what it reached outside so far. */
   async function gameBeforeAnswer(): Promise<{ phone: Phone; outside: string[] }> {
-    const phone = await openPhone(browser, 'android');
+    const phone = await openPhone(hosted.browser, 'android');
     const outside = await cutOffOutside(phone, (url) => url.hostname);
     const { page } = phone;
-    await page.goto(site.url);
+    await page.goto(hosted.site.url);
     await page.getByRole('button', { name: 'Start game' }).waitFor();
     if (mode === 'ask') {
       await page.getByRole('dialog', { name: 'Your privacy' }).waitFor();
@@ -198,27 +184,13 @@ describe.each<['google' | 'ask']>([['google'], ['ask']])('consent asked by %s', 
 });
 
 describe('consent asked by nobody', () => {
-  let build: Build;
-  let site: HostingServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    build = await buildWith({ ...vendorBuild, VITE_CONSENT: 'none' });
-    site = await startHostingServer(build.dir);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-    await site.close();
-    await build.remove();
-  });
+  const hosted = useHostedBuild({ ...vendorBuild, VITE_CONSENT: 'none' });
 
   it('starts the vendors at once, as before, with no Consent Mode command and no question', async () => {
-    const phone = await openPhone(browser, 'android');
+    const phone = await openPhone(hosted.browser, 'android');
     const outside = await cutOffOutside(phone, (url) => url.hostname);
     const { page } = phone;
-    await page.goto(site.url);
+    await page.goto(hosted.site.url);
     await page.getByRole('button', { name: 'Start game' }).tap();
     await page.getByRole('button', { name: 'Another question' }).waitFor();
 

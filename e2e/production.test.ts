@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { boxOf } from './boxes';
-import { cutOffOutside, launchBrowser, openPhone, type Phone, type PhoneProfile } from './harness';
-import { startHostingServer, hostingConfig, type HostingServer } from './hosting_server';
-import { buildWith, demoFirebaseWeb, demoWebAdUnit, type Build } from './production_build';
+import { cutOffOutside, openPhone, type Phone, type PhoneProfile } from './harness';
+import { useHostedBuild } from './hosted_build';
+import { hostingConfig } from './hosting_server';
+import { demoFirebaseWeb, demoWebAdUnit } from './production_build';
 import { gptStandIn } from './gpt_stand_in';
 import { parsePolicy, policyDirectives } from '../config/hosting_policy';
 
@@ -29,26 +30,12 @@ const recordViolations = `(() => {
  * arrive and their command queues are what the app is seen to write.
  */
 describe('the production build on its host', () => {
-  let build: Build;
-  let site: HostingServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    build = await buildWith({
-      ...demoFirebaseWeb,
-      VITE_ANALYTICS: 'firebase',
-      VITE_ADS: 'gpt',
-      VITE_GPT_AD_UNIT: demoWebAdUnit,
-      VITE_QUESTION_SERVER_URL: '',
-    });
-    site = await startHostingServer(build.dir);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-    await site.close();
-    await build.remove();
+  const hosted = useHostedBuild({
+    ...demoFirebaseWeb,
+    VITE_ANALYTICS: 'firebase',
+    VITE_ADS: 'gpt',
+    VITE_GPT_AD_UNIT: demoWebAdUnit,
+    VITE_QUESTION_SERVER_URL: '',
   });
 
   async function openCutOff(
@@ -56,7 +43,7 @@ describe('the production build on its host', () => {
     profile: PhoneProfile = 'android',
     viewport?: { width: number; height: number },
   ): Promise<{ phone: Phone; outside: string[] }> {
-    const phone = await openPhone(browser, profile, {
+    const phone = await openPhone(hosted.browser, profile, {
       initScripts: [recordViolations],
       serviceWorkers,
       ...(viewport === undefined ? {} : { viewport }),
@@ -81,7 +68,7 @@ describe('the production build on its host', () => {
 
   describe('headers', () => {
     async function headersOf(path: string): Promise<Headers> {
-      const response = await fetch(new URL(path, site.url));
+      const response = await fetch(new URL(path, hosted.site.url));
       await response.arrayBuffer();
       expect(response.status, path).toBe(200);
       return response.headers;
@@ -96,9 +83,9 @@ describe('the production build on its host', () => {
       expect(parsePolicy(policy ?? '')).toEqual(
         policyDirectives.map(([name, sources]) => [name, [...sources]]),
       );
-      const html = await (await fetch(site.url)).text();
+      const html = await (await fetch(hosted.site.url)).text();
       const bundle = /src="\/(bundle\/index-[^"]+\.js)"/.exec(html)?.[1];
-      const sw = await (await fetch(new URL('sw.js', site.url))).text();
+      const sw = await (await fetch(new URL('sw.js', hosted.site.url))).text();
       const workbox = /\/(workbox-[0-9a-f]+)['"]/.exec(sw)?.[1];
       if (bundle === undefined || workbox === undefined) throw new Error('no hashed files found');
 
@@ -138,7 +125,7 @@ describe('the production build on its host', () => {
 
       // A hashed file that is not there is never cached as missing for a year.
       for (const missing of ['bundle/index-0000000.js', 'workbox-00000000.js']) {
-        const response = await fetch(new URL(missing, site.url));
+        const response = await fetch(new URL(missing, hosted.site.url));
         await response.arrayBuffer();
         expect([missing, response.status, response.headers.get('cache-control')]).toEqual([
           missing,
@@ -152,11 +139,11 @@ describe('the production build on its host', () => {
   it('starts, installs its service worker and plays under its policy without a violation, the vendors reached only by the network', async () => {
     const { phone, outside } = await openCutOff(true);
     const { page } = phone;
-    await page.goto(site.url);
+    await page.goto(hosted.site.url);
     await page.getByRole('button', { name: 'Start game' }).waitFor();
     expect(
       await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL),
-    ).toBe(new URL('sw.js', site.url).href);
+    ).toBe(new URL('sw.js', hosted.site.url).href);
     await page.getByRole('button', { name: 'Start game' }).tap();
     await page.getByRole('button', { name: 'Another question' }).waitFor();
     await page.getByRole('button', { name: 'Another question' }).tap();
@@ -187,7 +174,7 @@ describe('the production build on its host', () => {
     const { page } = phone;
     // A failed exchange with the question server, as an unreachable one gives.
     await page.route('**/zorvex/question_en.json', (route) => route.abort());
-    await page.goto(site.url);
+    await page.goto(hosted.site.url);
     await page.getByRole('button', { name: 'Start game' }).tap();
     await page.getByRole('button', { name: 'Another question' }).waitFor();
     await page.evaluate(() => {
@@ -239,7 +226,7 @@ describe('the production build on its host', () => {
     ) {
       const { phone } = await openCutOff(false, profile, viewport);
       const { page } = phone;
-      await page.goto(site.url);
+      await page.goto(hosted.site.url);
       await page.getByRole('button', { name: 'Start game' }).tap();
       await page.getByRole('button', { name: 'Another question' }).waitFor();
       await page.evaluate(gptStandIn);
@@ -301,7 +288,7 @@ describe('the production build on its host', () => {
     it('queues its requests for the tag, shows the width by 50 once an ad comes, and destroys its slot on leaving', async () => {
       const { phone } = await openCutOff();
       const { page } = phone;
-      await page.goto(site.url);
+      await page.goto(hosted.site.url);
       await page.getByRole('button', { name: 'Start game' }).tap();
       await page.getByRole('button', { name: 'Another question' }).waitFor();
       expect(await page.evaluate(() => window.googletag?.cmd)).toHaveLength(2);
@@ -340,7 +327,7 @@ describe('the production build on its host', () => {
     it('keeps the slot at zero height when no ad comes', async () => {
       const { phone } = await openCutOff();
       const { page } = phone;
-      await page.goto(site.url);
+      await page.goto(hosted.site.url);
       await page.getByRole('button', { name: 'Start game' }).tap();
       await page.getByRole('button', { name: 'Another question' }).waitFor();
       await page.evaluate(gptStandIn);
