@@ -7,6 +7,7 @@ import {
   lowPriorityEntryScript,
   serviceWorkerReport,
 } from './config/build_plugins.ts';
+import { launchTemplate } from './config/launch_template.ts';
 import { addPrecacheIntegrity } from './scripts/precache_integrity.ts';
 
 export default defineConfig({
@@ -14,6 +15,7 @@ export default defineConfig({
     buildSettingsCheck(),
     solid(),
     lowPriorityEntryScript(),
+    launchTemplate(),
     // The first screen's styles: the theme and the main menu with its buttons.
     pageStyles([
       'src/shell/theme.css',

@@ -1,6 +1,7 @@
 import { untrack, type JSX } from 'solid-js';
-import { isRussian, parseLocale, type Locale } from '../core/locale';
+import type { Locale } from '../core/locale';
 import type { Diagnostics } from '../platform/diagnostics';
+import { deviceLocale, errorPage } from './error_page';
 
 export interface ErrorViewProps {
   readonly error: unknown;
@@ -12,53 +13,17 @@ export interface ErrorViewProps {
   readonly diagnostics: Diagnostics;
 }
 
-interface ErrorTexts {
-  readonly message: string;
-  readonly retry: string;
-}
-
 /**
- * The view's own texts: it is shown when the translation files may be what failed, so it carries
- * both languages in code.
- */
-const errorTexts: Readonly<Record<'en' | 'ru', ErrorTexts>> = {
-  en: {
-    message: 'Something went wrong. Check your connection and try again.',
-    retry: 'Try again',
-  },
-  ru: {
-    message: 'Что-то пошло не так. Проверьте подключение и попробуйте ещё раз.',
-    retry: 'Попробовать ещё раз',
-  },
-};
-
-function deviceLocale(): Locale {
-  return parseLocale(navigator.languages[0] ?? navigator.language);
-}
-
-/**
- * What is left on screen when the app cannot go on: a short message a player can act on and a
- * button that starts the page again. The technical detail goes to the console, once.
+ * What is left on screen when the app cannot go on: the error page (`errorPage`, which the page's
+ * first script draws too when the app's code cannot be had). The technical detail goes to the
+ * console, once.
  */
 export function ErrorView(props: ErrorViewProps): JSX.Element {
   // Once, for the error the view was opened with.
-  untrack(() => {
-    props.diagnostics.error('The app cannot go on.', props.error);
+  const { error, locale, onRetry, diagnostics } = untrack(() => ({ ...props }));
+  diagnostics.error('The app cannot go on.', error);
+  return errorPage(locale ?? deviceLocale(), () => {
+    if (onRetry === undefined) location.reload();
+    else onRetry();
   });
-  const language = isRussian(untrack(() => props.locale) ?? deviceLocale()) ? 'ru' : 'en';
-  const texts = errorTexts[language];
-  const retry = (): void => {
-    if (props.onRetry === undefined) location.reload();
-    else props.onRetry();
-  };
-  return (
-    <div class="error-view" lang={language}>
-      <p class="error-view__message" role="alert">
-        {texts.message}
-      </p>
-      <button type="button" class="text-button error-view__retry" onClick={retry}>
-        {texts.retry}
-      </button>
-    </div>
-  );
 }
