@@ -16,12 +16,14 @@ export default defineConfig({
     solid(),
     lowPriorityEntryScript(),
     launchTemplate(),
-    // The first screen's styles: the theme and the main menu with its buttons.
+    // The first screen's styles: the theme, the main menu with its buttons, and the game screen,
+    // whose loading state the launch screen shows for a tap that comes before the app's code.
     pageStyles([
       'src/shell/theme.css',
       'src/components/badge.css',
       'src/components/main_button.css',
       'src/presenter/main_menu/main_menu_screen.css',
+      'src/presenter/game/game_screen.css',
     ]),
     VitePWA({
       registerType: 'prompt',

@@ -100,7 +100,7 @@ export async function main(request: TranslationsRequest, launch: LaunchScreen): 
     const isIdle = (): boolean => pageStack?.isRootShown() ?? true;
     registerServiceWorker(platform.lifecycle, platform.diagnostics, isIdle);
     // Lives as long as the page.
-    reloadOnMissingCode(isIdle);
+    reloadOnMissingCode(platform.lifecycle, isIdle);
   } catch (error) {
     showStartFailure(error, localization, launch);
   }

@@ -1,4 +1,5 @@
 import type { Dispose } from '../core/dispose';
+import type { Lifecycle } from '../platform/lifecycle';
 
 /*
  * A chunk of the app's code that cannot be fetched while the page runs is most often one a new
@@ -17,7 +18,12 @@ const quietMs = 60_000;
  * phone is offline, or when it did so a moment ago and the code is still missing (a reload would
  * not help, and must not loop): the caller then shows its error page.
  */
-export function reloadForNewVersion(now: number = Date.now()): boolean {
+export function reloadForNewVersion(
+  now: number = Date.now(),
+  reload: () => void = () => {
+    location.reload();
+  },
+): boolean {
   if (!navigator.onLine) return false;
   try {
     const last = Number(sessionStorage.getItem(reloadedAtKey) ?? Number.NaN);
@@ -27,35 +33,30 @@ export function reloadForNewVersion(now: number = Date.now()): boolean {
     // Without storage there is no guard against a loop: leave it to the error page.
     return false;
   }
-  location.reload();
+  reload();
   return true;
 }
 
 /**
- * Sends the page to the new version when a chunk of the app's code fails to load (Vite reports
- * every failed dynamic import as "vite:preloadError"): at once while `isIdle` (the player is in no
- * round), else when the player is next back on the menu. The failing import still fails for its
- * caller, which copes as it would offline.
+ * Sends the page to the new version when a chunk of the app's code has failed to load (Vite
+ * reports every failed dynamic import as "vite:preloadError"), as the service worker's update
+ * does: when the player next leaves the app while `isIdle` (no round under way), so that the next
+ * look at the app shows the new version. The failing import still fails for its caller, which
+ * copes as it would offline; the game screen's own code reloads at once (`game_code.ts`).
  */
-export function reloadOnMissingCode(isIdle: () => boolean): Dispose {
+export function reloadOnMissingCode(lifecycle: Lifecycle, isIdle: () => boolean): Dispose {
   let pending = false;
-  const reloadWhenIdle = (): void => {
-    if (!pending || !isIdle()) return;
-    pending = false;
-    reloadForNewVersion();
-  };
   const onMissing = (): void => {
     pending = true;
-    reloadWhenIdle();
   };
-  // The menu is back on top after a step back through the history.
-  const onBack = (): void => {
-    queueMicrotask(reloadWhenIdle);
-  };
+  const stopListening = lifecycle.listen((state) => {
+    if (state !== 'inactive' || !pending || !isIdle()) return;
+    pending = false;
+    reloadForNewVersion();
+  });
   window.addEventListener('vite:preloadError', onMissing);
-  window.addEventListener('popstate', onBack);
   return () => {
+    stopListening();
     window.removeEventListener('vite:preloadError', onMissing);
-    window.removeEventListener('popstate', onBack);
   };
 }
