@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reloadForNewVersion } from './new_version';
+import { FakeLifecycle } from '../platform/lifecycle';
+import { reloadForNewVersion, reloadOnMissingCode } from './new_version';
 
 describe('reload for a new version', () => {
   afterEach(() => {
@@ -22,6 +23,46 @@ describe('reload for a new version', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const reload = vi.fn();
     expect(reloadForNewVersion(100_000, reload)).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('reload on missing code', () => {
+  const missingChunk = (): void => {
+    window.dispatchEvent(new Event('vite:preloadError', { cancelable: true }));
+  };
+
+  it.each([
+    { name: 'when the player leaves from the menu', missing: true, idle: [true], reloads: 1 },
+    {
+      name: 'not in a round, but once back on the menu',
+      missing: true,
+      idle: [false, true],
+      reloads: 1,
+    },
+    { name: 'never while in a round', missing: true, idle: [false, false], reloads: 0 },
+    { name: 'never without a missing chunk', missing: false, idle: [true, true], reloads: 0 },
+  ])('reloads $name', ({ missing, idle, reloads }) => {
+    const lifecycle = new FakeLifecycle();
+    const reload = vi.fn();
+    let idleNow = true;
+    const dispose = reloadOnMissingCode(lifecycle, () => idleNow, reload);
+    if (missing) missingChunk();
+    for (const state of idle) {
+      idleNow = state;
+      lifecycle.emit('inactive');
+      lifecycle.emit('resumed');
+    }
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    dispose();
+  });
+
+  it('hears nothing once disposed', () => {
+    const lifecycle = new FakeLifecycle();
+    const reload = vi.fn();
+    reloadOnMissingCode(lifecycle, () => true, reload)();
+    missingChunk();
+    lifecycle.emit('inactive');
     expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -44,7 +44,11 @@ export function reloadForNewVersion(
  * look at the app shows the new version. The failing import still fails for its caller, which
  * copes as it would offline; the game screen's own code reloads at once (`game_code.ts`).
  */
-export function reloadOnMissingCode(lifecycle: Lifecycle, isIdle: () => boolean): Dispose {
+export function reloadOnMissingCode(
+  lifecycle: Lifecycle,
+  isIdle: () => boolean,
+  reload: () => unknown = reloadForNewVersion,
+): Dispose {
   let pending = false;
   const onMissing = (): void => {
     pending = true;
@@ -52,7 +56,7 @@ export function reloadOnMissingCode(lifecycle: Lifecycle, isIdle: () => boolean)
   const stopListening = lifecycle.listen((state) => {
     if (state !== 'inactive' || !pending || !isIdle()) return;
     pending = false;
-    reloadForNewVersion();
+    reload();
   });
   window.addEventListener('vite:preloadError', onMissing);
   return () => {
