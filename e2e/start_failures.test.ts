@@ -106,7 +106,7 @@ describe('the start when the app code is missing, late or replaced', () => {
     { name: 'held 700 ms: the app arrives during the glide', heldMs: 700 },
   ])(
     'keeps the bomb at rest for 500 ms from the first sight of the menu, and glides once (code $name)',
-    async ({ heldMs }) => {
+    async ({ name, heldMs }) => {
       const phone = await openPhone(app.browser, 'android');
       const { page } = phone;
       await page.addInitScript(watchIntro);
@@ -117,8 +117,10 @@ describe('the start when the app code is missing, late or replaced', () => {
       await page.waitForFunction('window.intro.end === 0');
       const intro = await page.evaluate<Intro>('window.intro');
       // The rest, as the frames show it: the move shows in the frame after it begins.
-      expect(intro.moved - intro.shown).toBeGreaterThan(500 - frameMs);
-      expect(intro.moved - intro.shown).toBeLessThan(500 + 2 * frameMs + 4);
+      const rest = intro.moved - intro.shown;
+      console.log(`intro rest, code ${name}: ${rest.toFixed(1)} ms`);
+      expect(rest).toBeGreaterThan(500 - frameMs);
+      expect(rest).toBeLessThan(500 + 2 * frameMs + 4);
       expect(intro.backDown).toBe(false);
       expect(phone.pageErrors).toEqual([]);
       await phone.close();
