@@ -7,6 +7,7 @@ import {
   lowPriorityEntryScript,
   serviceWorkerReport,
 } from './config/build_plugins.ts';
+import { launchTemplate } from './config/launch_template.ts';
 import { addPrecacheIntegrity } from './config/precache_integrity.ts';
 
 export default defineConfig({
@@ -14,12 +15,15 @@ export default defineConfig({
     buildSettingsCheck(),
     solid(),
     lowPriorityEntryScript(),
-    // The first screen's styles: the theme and the main menu with its buttons.
+    launchTemplate(),
+    // The first screen's styles: the theme, the main menu with its buttons, and the game screen,
+    // whose loading state the launch screen shows for a tap that comes before the app's code.
     pageStyles([
       'src/shell/theme.css',
       'src/components/badge.css',
       'src/components/main_button.css',
       'src/presenter/main_menu/main_menu_screen.css',
+      'src/presenter/game/game_screen.css',
     ]),
     VitePWA({
       registerType: 'prompt',

@@ -1,5 +1,6 @@
-// The app's first screen measured against a bare page drawing the same menu, in one run, so that
-// the machine's speed cancels out of the ratios.
+// The app's first screen measured against a bare page drawing the same menu and against the
+// same-pixels floor (the app's own menu as a static page with no script), in one run, loads
+// interleaved, so that the machine's speed cancels out of the ratios.
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import type { Browser, Page } from 'playwright-core';
@@ -10,6 +11,8 @@ export interface FirstScreenPages {
   readonly app: string;
   /** The bare page's address. */
   readonly bare: string;
+  /** The same-pixels floor's address. */
+  readonly floor: string;
   /** The start button's English label, which both pages show. */
   readonly startLabel: string;
   /** The start button's Russian label. */
@@ -19,6 +22,7 @@ export interface FirstScreenPages {
 export interface Comparison {
   readonly measure: string;
   readonly bare: string;
+  readonly floor: string;
   readonly app: string;
   readonly figure: string;
   readonly goal: string;
@@ -74,15 +78,19 @@ async function timeToDrawnMenu(page: Page, url: string, startLabel: string): Pro
   return (await drawnAt.jsonValue()) as number;
 }
 
+/** The pages measured, in the order of each round of loads. */
+const pageNames = ['bare', 'floor', 'app'] as const;
+type Page3 = (typeof pageNames)[number];
+
 /** Median time from navigation to a drawn menu with the CPU slowed down four times. */
 async function slowCpuMenuTimes(
   browser: Browser,
   pages: FirstScreenPages,
   runs: number,
-): Promise<{ bare: number; app: number }> {
-  const times = { bare: [] as number[], app: [] as number[] };
+): Promise<Record<Page3, number>> {
+  const times: Record<Page3, number[]> = { bare: [], floor: [], app: [] };
   for (let run = 0; run < runs; run += 1) {
-    for (const which of ['bare', 'app'] as const) {
+    for (const which of pageNames) {
       const phone = await openPhone(browser, 'android');
       try {
         const cdp = await phone.context.newCDPSession(phone.page);
@@ -93,7 +101,7 @@ async function slowCpuMenuTimes(
       }
     }
   }
-  return { bare: median(times.bare), app: median(times.app) };
+  return { bare: median(times.bare), floor: median(times.floor), app: median(times.app) };
 }
 
 /**
@@ -155,16 +163,18 @@ interface LighthouseFigures {
 async function lighthouseFigures(
   pages: FirstScreenPages,
   runs: number,
-): Promise<{ bare: LighthouseFigures; app: LighthouseFigures }> {
+): Promise<Record<Page3, LighthouseFigures>> {
   const port = 9334;
   const debugged = await launchBrowser([`--remote-debugging-port=${port}`]);
-  const figures = {
-    bare: { fcp: [] as number[], lcp: [] as number[], score: [] as number[] },
-    app: { fcp: [] as number[], lcp: [] as number[], score: [] as number[] },
+  const empty = (): Record<keyof LighthouseFigures, number[]> => ({ fcp: [], lcp: [], score: [] });
+  const figures: Record<Page3, Record<keyof LighthouseFigures, number[]>> = {
+    bare: empty(),
+    floor: empty(),
+    app: empty(),
   };
   try {
     for (let run = 0; run < runs; run += 1) {
-      for (const which of ['bare', 'app'] as const) {
+      for (const which of pageNames) {
         const result = await lighthouse(pages[which], {
           port,
           output: 'json',
@@ -185,7 +195,11 @@ async function lighthouseFigures(
     lcp: median(f.lcp),
     score: median(f.score),
   });
-  return { bare: summary(figures.bare), app: summary(figures.app) };
+  return {
+    bare: summary(figures.bare),
+    floor: summary(figures.floor),
+    app: summary(figures.app),
+  };
 }
 
 const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
@@ -193,16 +207,39 @@ const kilobytes = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const total = (files: readonly [string, number][]): number =>
   files.reduce((sum, [, size]) => sum + size, 0);
 
-function ratio(measure: string, bare: number, app: number, limit: number, unit: typeof seconds) {
+/** The app against the bare page. */
+function ratio(
+  measure: string,
+  bare: number,
+  app: number,
+  limit: number,
+  unit: typeof seconds,
+): Comparison {
   return {
     measure,
     bare: unit(bare),
+    floor: '',
     app: unit(app),
     figure: `${(app / bare).toFixed(2)} ×`,
     goal: `<= ${limit.toFixed(2)} ×`,
     met: app / bare <= limit,
   };
 }
+
+/** The app against the same-pixels floor. */
+function floorRatio(
+  measure: string,
+  floor: number,
+  app: number,
+  limit: number,
+  unit: typeof seconds,
+): Comparison {
+  return { ...ratio(measure, floor, app, limit, unit), bare: '', floor: unit(floor) };
+}
+
+/** Loads of each page for the drawn menu at 4 × CPU, and Lighthouse runs of each. */
+const slowCpuRuns = 9;
+const lighthouseRuns = 3;
 
 export async function measureFirstScreen(
   browser: Browser,
@@ -211,11 +248,13 @@ export async function measureFirstScreen(
   const english = await downloads(browser, pages.app, 'en-US', pages.startLabel);
   const russian = await downloads(browser, pages.app, 'ru-RU', pages.startLabelRussian);
   const bareFiles = (await downloads(browser, pages.bare, 'en-US', pages.startLabel)).firstScreen;
-  const slow = await slowCpuMenuTimes(browser, pages, 5);
-  const lh = await lighthouseFigures(pages, 3);
+  const slow = await slowCpuMenuTimes(browser, pages, slowCpuRuns);
+  const lh = await lighthouseFigures(pages, lighthouseRuns);
+  const milliseconds = (ms: number): string => `${Math.round(ms)} ms`;
   const bytes = (measure: string, files: [string, number][], limit: number): Comparison => ({
     measure: `${measure} (${files.length} files)`,
     bare: kilobytes(total(bareFiles)),
+    floor: '',
     app: kilobytes(total(files)),
     figure: kilobytes(total(files)),
     goal: `<= ${limit} KB`,
@@ -224,10 +263,18 @@ export async function measureFirstScreen(
   return {
     comparisons: [
       ratio('Lighthouse largest contentful paint', lh.bare.lcp, lh.app.lcp, 1.15, seconds),
+      floorRatio(
+        'Lighthouse largest contentful paint, against the floor',
+        lh.floor.lcp,
+        lh.app.lcp,
+        1.05,
+        seconds,
+      ),
       ratio('Lighthouse first contentful paint', lh.bare.fcp, lh.app.fcp, 1.3, seconds),
       {
         measure: 'Lighthouse mobile performance score',
         bare: String(Math.round(lh.bare.score)),
+        floor: String(Math.round(lh.floor.score)),
         app: String(Math.round(lh.app.score)),
         figure: String(Math.round(lh.app.score)),
         goal: '>= 99',
@@ -238,17 +285,25 @@ export async function measureFirstScreen(
       {
         measure: `then fetched during the intro, English (${english.duringIntro.length} files)`,
         bare: '',
+        floor: '',
         app: kilobytes(total(english.duringIntro)),
         figure: kilobytes(total([...english.firstScreen, ...english.duringIntro])),
         goal: 'in all',
         met: true,
       },
       ratio(
-        'navigation to a drawn menu, CPU slowed 4 × (median of 5)',
+        `navigation to a drawn menu, CPU slowed 4 × (median of ${slowCpuRuns})`,
         slow.bare,
         slow.app,
         1.2,
-        (ms) => `${Math.round(ms)} ms`,
+        milliseconds,
+      ),
+      floorRatio(
+        `the same, against the same-pixels floor (median of ${slowCpuRuns})`,
+        slow.floor,
+        slow.app,
+        1.15,
+        milliseconds,
       ),
     ],
     files: {
@@ -261,8 +316,9 @@ export async function measureFirstScreen(
 
 export function printFirstScreen(report: FirstScreenReport): void {
   const header: Comparison = {
-    measure: 'first screen against a bare page',
+    measure: 'first screen against a bare page and the same-pixels floor',
     bare: 'bare',
+    floor: 'floor',
     app: 'app',
     figure: 'figure',
     goal: 'goal',
@@ -274,6 +330,7 @@ export function printFirstScreen(report: FirstScreenReport): void {
   const columns: ((row: Comparison) => string)[] = [
     (row) => row.measure,
     (row) => row.bare,
+    (row) => row.floor,
     (row) => row.app,
     (row) => row.figure,
     (row) => row.goal,

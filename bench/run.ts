@@ -1,6 +1,7 @@
 // Measures what players feel, in Chromium with a phone profile, against the production build
 // served on loopback, and prints two tables. Run with `npm run bench`; `npm run bench --
-// first-screen` measures only the first screen against the bare page.
+// first-screen` measures only the first screen against the bare page, `-- slow-link` only a first
+// visit on a slow link.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +9,9 @@ import { build } from 'vite';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, openPhone, questionFile, startAppServer } from '../e2e/harness';
 import { bareMenuHtml } from './bare_menu';
+import { samePixelsFloorHtml } from './same_pixels_floor';
 import { measureFirstScreen, printFirstScreen, type FirstScreenReport } from './first_screen';
+import { measureSlowLink, printSlowLink, type SlowLinkTimes } from './slow_link';
 
 interface Row {
   readonly measure: string;
@@ -25,6 +28,7 @@ const translations = await readTranslations('en');
 const russian = await readTranslations('ru');
 const label = (key: string): string => translations[key] ?? key;
 const onlyFirstScreen = process.argv.includes('first-screen');
+const onlySlowLink = process.argv.includes('slow-link');
 
 const distDir = await mkdtemp(join(tmpdir(), 'zorvex-bench-'));
 process.env.VITE_ANALYTICS = 'console';
@@ -39,11 +43,18 @@ await writeFile(
   ),
 );
 
+await mkdir(join(distDir, 'floor'));
+await writeFile(
+  join(distDir, 'floor', 'index.html'),
+  samePixelsFloorHtml(await readFile(join(distDir, 'index.html'), 'utf8'), translations),
+);
+
 const prompts = Array.from({ length: 200 }, (_, i) => `Name a thing number ${i + 1}`);
 const server = await startAppServer(distDir, { '/zorvex/question_en.json': questionFile(prompts) });
 const browser = await launchBrowser();
 const rows: Row[] = [];
 const firstScreen: FirstScreenReport[] = [];
+const slowLink: SlowLinkTimes[] = [];
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -56,17 +67,25 @@ async function openGame(page: Page): Promise<void> {
 }
 
 try {
-  firstScreen.push(
-    await measureFirstScreen(browser, {
-      app: server.url,
-      bare: `${server.url}bare/`,
-      startLabel: label('startGame'),
-      startLabelRussian: russian.startGame ?? 'startGame',
-    }),
-  );
+  if (!onlyFirstScreen) {
+    for (let run = 0; run < 3; run += 1) {
+      slowLink.push(await measureSlowLink(browser, server.url, label('startGame')));
+    }
+  }
+  if (!onlySlowLink) {
+    firstScreen.push(
+      await measureFirstScreen(browser, {
+        app: server.url,
+        bare: `${server.url}bare/`,
+        floor: `${server.url}floor/`,
+        startLabel: label('startGame'),
+        startLabelRussian: russian.startGame ?? 'startGame',
+      }),
+    );
+  }
 
   // Time to the main menu and the intro's frames.
-  if (!onlyFirstScreen) {
+  if (!onlyFirstScreen && !onlySlowLink) {
     const phone = await openPhone(browser, 'android');
     const started = Date.now();
     await phone.page.goto(server.url);
@@ -99,7 +118,7 @@ try {
   }
 
   // Work per tick, ticker accuracy and main-thread time while the bomb ticks.
-  if (!onlyFirstScreen) {
+  if (!onlyFirstScreen && !onlySlowLink) {
     const phone = await openPhone(browser, 'android');
     await phone.page.goto(server.url);
     await openGame(phone.page);
@@ -156,7 +175,7 @@ try {
   }
 
   // The floor on this machine: a bare page that rewrites one text node a second.
-  if (!onlyFirstScreen) {
+  if (!onlyFirstScreen && !onlySlowLink) {
     const phone = await openPhone(browser, 'android');
     await phone.page.setContent(
       '<span id="s">0</span><script>let n = 0; setInterval(() => { document.getElementById("s").firstChild.data = String(++n); }, 1000);</script>',
@@ -176,7 +195,7 @@ try {
   }
 
   // Heap after many openings of the game screen.
-  if (!onlyFirstScreen) {
+  if (!onlyFirstScreen && !onlySlowLink) {
     const phone = await openPhone(browser, 'android');
     await phone.page.goto(server.url);
     const cdp = await phone.context.newCDPSession(phone.page);
@@ -227,3 +246,4 @@ if (rows.length > 0) {
     console.log(`${row.measure.padEnd(width)}  ${row.value.padEnd(24)}  ${row.target}`);
 }
 firstScreen.forEach(printFirstScreen);
+if (slowLink.length > 0) printSlowLink(slowLink);

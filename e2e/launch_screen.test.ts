@@ -157,14 +157,32 @@ describe('launch screen', () => {
     await phone.close();
   });
 
-  it('passes a tap on its menu on to the app, once', async () => {
+  it('answers a tap on its menu with the loading game screen, and passes it on to the app once', async () => {
     const phone = await openPhone(app.browser, 'android');
     const { page } = phone;
     const code = await holdAppCode(page);
     await page.goto(app.server.url);
     await launchMenuShown(page);
-    await page.locator('.launch button').first().tap();
-    await page.locator('.launch button').first().tap();
+    const start = await page.locator('.launch button').first().boundingBox();
+    if (start === null) throw new Error('The start button has no box.');
+    const [x, y] = [start.x + start.width / 2, start.y + start.height / 2];
+    // The frame after the tap already shows the page coming in, with its ring.
+    const answeredInFrames = await page.evaluate<number>(`new Promise((resolve) => {
+      let frames = 0;
+      const look = () => {
+        const ring = document.querySelector('.launch .page .game-screen__progress');
+        if (ring !== null && ring.checkVisibility()) resolve(frames);
+        else { frames += 1; requestAnimationFrame(look); }
+      };
+      document.querySelector('.launch button').click();
+      requestAnimationFrame(look);
+    })`);
+    expect(answeredInFrames).toBe(0);
+    expect(await page.locator('.launch .game-screen__progress').getAttribute('aria-label')).toBe(
+      'Getting a question ready',
+    );
+    // A second tap on the same spot lands on that page: it opens nothing more.
+    await page.touchscreen.tap(x, y);
     code.release();
     await page.getByText(/^\d+c$/).waitFor();
     await expect

@@ -1,6 +1,7 @@
 import type { JSX } from 'solid-js';
 import { render } from 'solid-js/web';
 import { DI } from './app/di';
+import { reloadOnMissingCode } from './app/new_version';
 import { ServicesProvider, type AppServices } from './app/services';
 import { ErrorView } from './components/error_view';
 import type { Navigator } from './components/navigator';
@@ -96,11 +97,10 @@ export async function main(request: TranslationsRequest, launch: LaunchScreen): 
     launch.handOver();
     // After the first screen, so that precaching the app does not compete with its start. An
     // update waits while a screen is open above the menu; the error view has none.
-    registerServiceWorker(
-      platform.lifecycle,
-      platform.diagnostics,
-      () => pageStack?.isRootShown() ?? true,
-    );
+    const isIdle = (): boolean => pageStack?.isRootShown() ?? true;
+    registerServiceWorker(platform.lifecycle, platform.diagnostics, isIdle);
+    // Lives as long as the page.
+    reloadOnMissingCode(platform.lifecycle, isIdle);
   } catch (error) {
     showStartFailure(error, localization, launch);
   }

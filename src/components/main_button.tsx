@@ -8,6 +8,8 @@ export interface MainButtonProps {
   readonly icon: JSX.Element;
   /** The caller's translated text; takes the button's text style. */
   readonly label: JSX.Element;
+  /** The label's translation key, named on its element for a copy of the markup to be filled in. */
+  readonly labelKey?: string;
 }
 
 /**
@@ -21,7 +23,9 @@ export function MainButton(props: MainButtonProps): JSX.Element {
       <div class="main-button__row">
         <span class="main-button__lead" />
         <button type="button" class="text-button main-button__button" onClick={() => props.onTap()}>
-          <span class="main-button__label">{props.label}</span>
+          <span class="main-button__label" data-text={props.labelKey}>
+            {props.label}
+          </span>
         </button>
       </div>
       <Badge tone="light">{props.icon}</Badge>

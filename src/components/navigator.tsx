@@ -9,6 +9,7 @@ import {
 } from 'solid-js';
 import { insert } from 'solid-js/web';
 import type { OperatingSystem } from '../platform/device';
+import { pageTransitionFor } from './page_transition';
 
 /** The navigation stack as the screens see it. */
 export interface Navigator {
@@ -28,12 +29,7 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** The page transition each platform's users expect: Android fades and rises, Apple slides in from the right. */
-export type PageTransition = 'fade-rise' | 'slide';
-
-export function pageTransitionFor(os: OperatingSystem): PageTransition {
-  return os === 'ios' || os === 'macos' ? 'slide' : 'fade-rise';
-}
+export { pageTransitionFor, type PageTransition } from './page_transition';
 
 /** The key under which each history entry records how many pages lie above the root. */
 const depthKey = 'zorvexPageDepth';

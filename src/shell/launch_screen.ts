@@ -1,15 +1,19 @@
+import { cardsBackgroundImage } from '../components/cards_background';
+import { pageTransitionFor } from '../components/page_transition';
 import { afterNextPaint, documentDrawn } from '../core/paint';
 import { withinBound } from '../core/within_bound';
-import { browserOperatingSystem, playsHere } from '../platform/device';
+import { browserOperatingSystem, playsHere, type OperatingSystem } from '../platform/device';
 import { consoleDiagnostics } from '../platform/diagnostics';
 import { translate, type Translations, type TranslationsRequest } from '../platform/i18n';
 
 /**
  * The launch screen is index.html's bomb on the page colour. On a phone or tablet it then becomes
- * the main menu as it first looks: index.html's copy of the menu's markup, filled with the texts
- * of the translation file and shown once its font and pictures are there, before the app's code is
- * fetched. The app draws its own menu beneath it and then takes the launch screen away; a tap on
- * the launch menu meanwhile is passed on to the same button of the app's menu. The menu's styles
+ * the main menu as it first looks: the build's copy of the menu's markup (rendered from the app's
+ * components: config/launch_template.ts), filled with the texts of the translation file and shown
+ * once its font and pictures are there, before the app's code is fetched. It runs the intro's
+ * glide itself when the app is late, and answers a tap at once with the game screen's loading
+ * state sliding in. The app draws its own menu beneath it and then takes the launch screen away; a
+ * tap on the launch menu meanwhile is passed on to the same button of the app's menu. The styles
  * are the page's own (the build writes them into index.html: `pageStyles` in vite.config.ts), so
  * nothing waits for them.
  */
@@ -25,10 +29,15 @@ export interface LaunchScreen {
   handOver(): void;
 }
 
-/** The texts of the menu, by translation key. */
+/** The texts of the launch screen, by translation key. */
 type MenuTexts = Readonly<Record<(typeof menuKeys)[number], string>>;
 
-const menuKeys = ['zorvex', 'startGame', 'rules'] as const;
+/** The menu's texts, and the loading page's label. */
+const menuKeys = ['zorvex', 'startGame', 'rules', 'loadingQuestion'] as const;
+
+/** How long the bomb rests over the middle of the menu before it glides up, and the glide. */
+const introRestMs = 500;
+const introGlideMs = 500;
 
 /** How long the launch menu waits for its font and pictures before it is shown regardless. */
 const launchBoundMs = 1000;
@@ -63,8 +72,31 @@ function picturesLoaded(images: readonly HTMLImageElement[]): Promise<unknown> {
 interface LaunchMenu {
   /** When it was first on screen whole (`performance.now()`). */
   readonly shownAt: number;
-  /** Which button of the menu was tapped last, by its place in the menu. */
+  /** Which button of the menu was tapped first, by its place in the menu. */
   readonly tapped: () => number | undefined;
+}
+
+/**
+ * Answers a tap on the launch menu within the frame: the game screen's loading state (the build's
+ * copy, `template#launch-game`) slides in above the menu, as the app's page would, and stays until
+ * the app's own page is there beneath it. The rules wait behind the same ring.
+ */
+function openLoadingPage(
+  launch: HTMLElement,
+  template: HTMLTemplateElement | null,
+  label: string,
+  os: OperatingSystem,
+): void {
+  if (template === null) return;
+  const page = document.createElement('div');
+  page.className = `page page--enter-${pageTransitionFor(os)}`;
+  page.append(document.importNode(template.content, true));
+  const area = page.querySelector<HTMLElement>('.game-screen__area');
+  if (area !== null) area.style.backgroundImage = cardsBackgroundImage();
+  for (const element of page.querySelectorAll('[data-label-key]')) {
+    element.setAttribute('aria-label', label);
+  }
+  launch.append(page);
 }
 
 /** The Latin face draws every language's spaces and digits: the menu always needs it. */
@@ -78,9 +110,11 @@ const alwaysNeededGlyphs = ' 0123456789';
  * nothing left of it) when the texts cannot be had.
  */
 async function drawLaunchMenu(
+  launch: HTMLElement,
   bomb: HTMLElement,
   template: HTMLTemplateElement,
   request: TranslationsRequest,
+  os: OperatingSystem,
 ): Promise<LaunchMenu | undefined> {
   // Made in this document, its pictures load before the menu is on the page.
   const fragment = document.importNode(template.content, true);
@@ -93,15 +127,22 @@ async function drawLaunchMenu(
       picture.style.visibility = 'hidden';
     });
   }
-  let tapped: number | undefined;
-  for (const [place, button] of fragment.querySelectorAll('button').entries()) {
-    button.addEventListener('click', () => {
-      tapped = place;
-    });
-  }
   void document.fonts.load('25px Toyz', alwaysNeededGlyphs).catch(() => undefined);
   const texts = await request.translations.then(menuTexts, () => undefined);
   if (texts === undefined) return undefined;
+  let tapped: number | undefined;
+  const loadingTemplate = document.querySelector<HTMLTemplateElement>('template#launch-game');
+  for (const [place, button] of fragment.querySelectorAll('button').entries()) {
+    // The launch screen is hidden from assistive technology: its copy takes no focus either.
+    button.tabIndex = -1;
+    button.addEventListener('click', () => {
+      // One tap, one screen: the page that opens covers the menu, and later taps are not queued.
+      if (tapped !== undefined) return;
+      tapped = place;
+      const label = place === 0 ? texts.loadingQuestion : texts.rules;
+      openLoadingPage(launch, loadingTemplate, label, os);
+    });
+  }
   for (const element of fragment.querySelectorAll<HTMLElement>('[data-text]')) {
     element.textContent = texts[element.dataset.text as keyof MenuTexts];
   }
@@ -110,7 +151,7 @@ async function drawLaunchMenu(
     part.style.visibility = 'hidden';
     bomb.before(part);
   }
-  const words = menuKeys.map((key) => texts[key]).join('');
+  const words = [texts.zorvex, texts.startGame, texts.rules].join('');
   await Promise.all([
     atMostBound(document.fonts.load('25px Toyz', words)),
     picturesLoaded(pictures),
@@ -128,6 +169,27 @@ async function drawLaunchMenu(
  * screen is on screen: the menu, or the bomb alone (no phone, no usable translation file), which
  * the page's first script has waited to see painted before it called this.
  */
+/**
+ * Glides the launch screen's bomb to the top once it has rested for the intro's time from
+ * `shownAt`: the app is late. Gives back the way to stop it for the app's take-over: a glide not yet
+ * begun is called off (the app's menu runs it), and one begun is waited for.
+ */
+function runIntro(bomb: HTMLElement, shownAt: number): () => Promise<void> {
+  let glideEnd: Promise<void> | undefined;
+  const rest = setTimeout(
+    () => {
+      // The same glide as the app's menu (its stylesheet's transition), from the middle to the top.
+      bomb.style.transform = `translateY(${100 - innerHeight / 2}px)`;
+      glideEnd = new Promise((resolve) => setTimeout(resolve, introGlideMs));
+    },
+    Math.max(0, shownAt + introRestMs - performance.now()),
+  );
+  return () => {
+    clearTimeout(rest);
+    return glideEnd ?? Promise.resolve();
+  };
+}
+
 export async function showLaunchScreen(request: TranslationsRequest): Promise<LaunchScreen> {
   const launch = document.querySelector<HTMLElement>('.launch');
   const bomb = launch?.querySelector<HTMLElement>('.main-menu__bomb');
@@ -138,20 +200,27 @@ export async function showLaunchScreen(request: TranslationsRequest): Promise<La
     picture.style.visibility = 'hidden';
   });
   let menu: LaunchMenu | undefined;
+  const os = browserOperatingSystem();
   if (
+    launch !== null &&
     bomb !== null &&
     bomb !== undefined &&
     template !== null &&
-    playsHere(browserOperatingSystem())
+    playsHere(os)
   ) {
     try {
-      menu = await drawLaunchMenu(bomb, template, request);
+      menu = await drawLaunchMenu(launch, bomb, template, request, os);
     } catch (error) {
       // The bomb alone is a launch screen too: the app's start must not depend on the menu's.
       consoleDiagnostics.error('The launch menu could not be drawn', error);
     }
   }
+  const stopIntro =
+    menu !== undefined && bomb !== null && bomb !== undefined
+      ? runIntro(bomb, menu.shownAt)
+      : () => Promise.resolve();
   const dismiss = (): void => {
+    void stopIntro();
     launch?.remove();
   };
   return {
@@ -160,15 +229,35 @@ export async function showLaunchScreen(request: TranslationsRequest): Promise<La
     handOver() {
       void documentDrawn().then(() => {
         afterNextPaint(() => {
-          const tapped = menu?.tapped();
-          dismiss();
-          if (tapped === undefined) return;
-          // The app's menu has the same buttons in the same order.
-          [...document.querySelectorAll<HTMLButtonElement>('#root .main-menu button')][
-            tapped
-          ]?.click();
+          void handOver(menu?.tapped(), stopIntro, dismiss);
         });
       });
     },
   };
+}
+
+/** The animations of `element` finished, within a bound in case one never ends. */
+function animationsDone(element: Element | null | undefined): Promise<unknown> {
+  const running = element?.getAnimations() ?? [];
+  return atMostBound(Promise.all(running.map((animation) => animation.finished)));
+}
+
+/**
+ * Passes the launch menu's tap on to the app's menu, which opens its page beneath the launch
+ * screen's; takes the launch screen away once that page has come in (so the player sees one page
+ * arrive, once) and the launch screen's own glide, if it began one, is over.
+ */
+async function handOver(
+  tapped: number | undefined,
+  stopIntro: () => Promise<void>,
+  dismiss: () => void,
+): Promise<void> {
+  const intro = stopIntro();
+  if (tapped !== undefined) {
+    // The app's menu has the same buttons in the same order.
+    [...document.querySelectorAll<HTMLButtonElement>('#root .main-menu button')][tapped]?.click();
+    await animationsDone(document.querySelector('#root .page:last-child'));
+  }
+  await intro;
+  afterNextPaint(dismiss);
 }

@@ -10,8 +10,8 @@ import { useController } from '../../app/use_controller';
 import { ErrorView } from '../../components/error_view';
 import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
-import { cardsBackgroundImage } from '../../components/screen_background';
 import type { Locale } from '../../core/locale';
+import { GameFrame, ProgressIndicator } from './game_frame';
 import { GameController } from './game_controller';
 import { QuestionContainer } from './widgets/question_container';
 import './game_screen.css';
@@ -72,46 +72,47 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   };
 
   const playing = (): JSX.Element => (
-    <div class="game-screen">
-      <main class="game-screen__area" style={{ 'background-image': cardsBackgroundImage() }}>
-        <div class="game-screen__centre">
-          <Switch>
-            <Match when={controller.phase.value === 'loading'}>
-              <ProgressIndicator label={t('loadingQuestion')} />
-            </Match>
-            <Match when={controller.phase.value === 'exploded'}>
-              <p class="game-screen__explode">{t('explode')}</p>
-            </Match>
-            <Match when={true}>{card(controller.question.value)}</Match>
-          </Switch>
-        </div>
-        <Show when={controller.phase.value !== 'loading'}>
-          <div
-            class="game-screen__button"
-            ref={(slot) => {
-              takeFocusBack(slot);
-              measureActionBand(slot);
-            }}
-          >
-            <MainButton
-              onTap={() => {
-                start(controller.startGame());
-              }}
-              icon={<MaterialIcon path={mdiRefresh} size={30} />}
-              label={t(controller.phase.value === 'exploded' ? 'startNewGame' : 'anotherQuestion')}
-            />
-          </div>
+    <GameFrame
+      centre={
+        <Switch>
+          <Match when={controller.phase.value === 'loading'}>
+            <ProgressIndicator label={t('loadingQuestion')} labelKey="loadingQuestion" />
+          </Match>
+          <Match when={controller.phase.value === 'exploded'}>
+            <p class="game-screen__explode">{t('explode')}</p>
+          </Match>
+          <Match when={true}>{card(controller.question.value)}</Match>
+        </Switch>
+      }
+      foot={
+        <Show when={myBanner.isLoaded()}>
+          <aside class="game-screen__banner" style={{ width: '100%', height: `${bannerHeight}px` }}>
+            {myBanner.element}
+          </aside>
         </Show>
-        <p class="game-screen__announcer" aria-live="polite">
-          {announcement()}
-        </p>
-      </main>
-      <Show when={myBanner.isLoaded()}>
-        <aside class="game-screen__banner" style={{ width: '100%', height: `${bannerHeight}px` }}>
-          {myBanner.element}
-        </aside>
+      }
+    >
+      <Show when={controller.phase.value !== 'loading'}>
+        <div
+          class="game-screen__button"
+          ref={(slot) => {
+            takeFocusBack(slot);
+            measureActionBand(slot);
+          }}
+        >
+          <MainButton
+            onTap={() => {
+              start(controller.startGame());
+            }}
+            icon={<MaterialIcon path={mdiRefresh} size={30} />}
+            label={t(controller.phase.value === 'exploded' ? 'startNewGame' : 'anotherQuestion')}
+          />
+        </div>
       </Show>
-    </div>
+      <p class="game-screen__announcer" aria-live="polite">
+        {announcement()}
+      </p>
+    </GameFrame>
   );
 
   return (
@@ -154,15 +155,4 @@ function measureActionBand(slot: HTMLElement): void {
     if (area === null || !slot.isConnected) return;
     area.style.setProperty('--action-band', `${slot.offsetHeight + bandAroundButton}px`);
   });
-}
-
-/** An indeterminate circular progress indicator; it animates only while it is shown. */
-function ProgressIndicator(props: { readonly label: string }): JSX.Element {
-  return (
-    <div class="game-screen__progress" role="progressbar" aria-busy="true" aria-label={props.label}>
-      <svg class="game-screen__progress-ring" viewBox="0 0 48 48" aria-hidden="true">
-        <circle class="game-screen__progress-arc" cx="24" cy="24" r="20" />
-      </svg>
-    </div>
-  );
 }

@@ -1,6 +1,9 @@
 import type { Dispose } from '../../core/dispose';
 import { lazy, type Component } from 'solid-js';
 import { afterNextPaint, documentDrawn } from '../../core/paint';
+import { reloadForNewVersion } from '../../app/new_version';
+import { useServices } from '../../app/services';
+import { ErrorView } from '../../components/error_view';
 import type { GameScreenProps } from '../game/game_screen';
 
 export interface GameCode {
@@ -18,8 +21,21 @@ export interface GameCode {
 export function createGameCode(
   loadScreen: () => Promise<Component<GameScreenProps>>,
   ready: () => Promise<unknown> = documentDrawn,
+  /** What a page opened for the game gets when its code cannot be fetched. */
+  whenMissing: (error: unknown) => Promise<Component<GameScreenProps>> = (error) => {
+    throw error;
+  },
 ): GameCode {
-  const GameScreen = lazy(() => loadScreen().then((screen) => ({ default: screen })));
+  let prefetching = false;
+  const GameScreen = lazy(() => {
+    const needed = !prefetching;
+    return loadScreen()
+      .catch((error: unknown) => {
+        if (needed) return whenMissing(error);
+        throw error;
+      })
+      .then((screen) => ({ default: screen }));
+  });
   return {
     GameScreen,
     prefetchAfterPaint: (loadMore) => {
@@ -29,7 +45,9 @@ export function createGameCode(
         if (cancelled) return;
         cancelPaint = afterNextPaint(() => {
           // A fetch that fails here is tried again when the code is needed.
+          prefetching = true;
           GameScreen.preload().catch(() => undefined);
+          prefetching = false;
           loadMore().catch(() => undefined);
         });
       });
@@ -42,9 +60,22 @@ export function createGameCode(
 }
 
 /**
+ * A page opened for the game whose code cannot be fetched: after a new deploy, the new version (a
+ * reload, while the page goes on showing the game's loading state); else the error page.
+ */
+function missingGameCode(error: unknown): Promise<Component<GameScreenProps>> {
+  if (reloadForNewVersion()) return new Promise(() => undefined);
+  return Promise.resolve((props: GameScreenProps) =>
+    ErrorView({ error, locale: props.locale, diagnostics: useServices().diagnostics }),
+  );
+}
+
+/**
  * The game screen is not part of the first screen's download: the menu fetches it, with the
  * sounds, while its intro runs, and a tap before it has arrived opens the page at once.
  */
-export const { GameScreen, prefetchAfterPaint: prefetchGameAfterPaint } = createGameCode(() =>
-  import('../game/game_screen').then(({ GameScreen }) => GameScreen),
+export const { GameScreen, prefetchAfterPaint: prefetchGameAfterPaint } = createGameCode(
+  () => import('../game/game_screen').then(({ GameScreen }) => GameScreen),
+  documentDrawn,
+  missingGameCode,
 );

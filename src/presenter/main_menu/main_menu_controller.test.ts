@@ -53,6 +53,7 @@ describe('main menu controller', () => {
 
   it.each([
     { shownForMs: 120, restMs: 380 },
+    { shownForMs: 499, restMs: 1 },
     { shownForMs: 500, restMs: 0 },
     { shownForMs: 900, restMs: 0 },
   ])(
@@ -64,8 +65,9 @@ describe('main menu controller', () => {
       if (restMs > 0) {
         vi.advanceTimersByTime(restMs - 1);
         expect(launched.isAnimated.value).toBe(false);
+        vi.advanceTimersByTime(1);
       }
-      vi.advanceTimersByTime(1);
+      // Past the rest the bomb is at the top from the first drawing: the launch screen glided it.
       expect(launched.isAnimated.value).toBe(true);
     },
   );

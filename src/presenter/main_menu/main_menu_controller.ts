@@ -42,18 +42,22 @@ export class MainMenuController extends Controller {
 
   /**
    * `shownForMs`: how long the menu has been on screen already, drawn by the launch screen before
-   * the app took over; the bomb rests for the intro delay counted from when the player first saw it.
+   * the app took over; the bomb rests for the intro delay counted from when the player first saw it,
+   * and is at the top from the first drawing when that delay is over.
    */
   setUp(shownForMs = 0): void {
     this._stopListening = this._services.lifecycle.listen((state) => {
       this._onLifecycle(state);
     });
-    this._introTimer = setTimeout(
-      () => {
-        this._isAnimated.value = true;
-      },
-      Math.max(0, introDelayMs - shownForMs),
-    );
+    // A menu shown longer than the rest has glided already (the launch screen ran the glide): the
+    // bomb is drawn at the top from the start, with no second glide.
+    if (shownForMs >= introDelayMs) {
+      this._isAnimated.value = true;
+      return;
+    }
+    this._introTimer = setTimeout(() => {
+      this._isAnimated.value = true;
+    }, introDelayMs - shownForMs);
   }
 
   override dispose(): void {
