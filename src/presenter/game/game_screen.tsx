@@ -1,5 +1,14 @@
 import { mdiRefresh } from '@mdi/js';
-import { createSignal, Match, onMount, Show, Switch, untrack, type JSX } from 'solid-js';
+import {
+  createResource,
+  createSignal,
+  Match,
+  onMount,
+  Show,
+  Switch,
+  untrack,
+  type JSX,
+} from 'solid-js';
 import { AdSettings } from '../../app/ad_settings';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useBanner } from '../../app/use_banner';
@@ -11,7 +20,7 @@ import { ErrorView } from '../../components/error_view';
 import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
 import { cardsBackgroundImage } from '../../components/screen_background';
-import type { Locale } from '../../core/locale';
+import { isRussian, type Locale } from '../../core/locale';
 import { GameController } from './game_controller';
 import { QuestionContainer } from './widgets/question_container';
 import './game_screen.css';
@@ -52,10 +61,19 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   // that opened the screen, where iOS lets the fallback video start.
   useKeepScreenOn();
 
+  // The patterns of the prompts' language are fetched while the first prompt is dealt.
+  const [hyphenator] = createResource(() =>
+    services.hyphenation.forLanguage(isRussian(locale) ? 'ru' : 'en'),
+  );
+
   // Reading the prompt here, outside the card, rebuilds the card for a new prompt and leaves the
   // seconds as the card's only observer.
   const card = (question: string): JSX.Element => (
-    <QuestionContainer question={question} timeLeft={controller.timeLeft} />
+    <QuestionContainer
+      question={question}
+      timeLeft={controller.timeLeft}
+      hyphenator={hyphenator()}
+    />
   );
 
   // Read aloud by screen readers when it changes: each new prompt and the explosion, never the
