@@ -428,6 +428,24 @@ describe('game screen', () => {
     },
   );
 
+  it('keeps the seconds on the dial where a minimum font size draws them larger', async () => {
+    serve(questionFile(['Name a river']));
+    const phone = await openGame('android', { clock: true });
+    const { page } = phone;
+    await waitForState(page, 'card');
+    const written = await rectOf(page, '.timered-bomb__seconds');
+    // A minimum font size of 24 px computes the seconds' 16 px as 24, as such a browser does.
+    await page.addStyleTag({ content: '.timered-bomb__seconds { font-size: 24px !important; }' });
+    await expect
+      .poll(async () => (await rectOf(page, '.timered-bomb__seconds')).width)
+      .toBeCloseTo(written.width, 0);
+    const drawn = await rectOf(page, '.timered-bomb__seconds');
+    expect(drawn.left).toBeCloseTo(written.left, 0);
+    expect(drawn.top).toBeCloseTo(written.top, 0);
+    expect(drawn.height).toBeCloseTo(written.height, 0);
+    await phone.close();
+  });
+
   it('scrolls a long prompt inside the card while the rims and the bomb stay put', async () => {
     serve(questionFile([longPrompt]));
     const phone = await openGame('android');

@@ -140,6 +140,16 @@ describe('layout on every screen size, orientation, zoom and text size', () => {
     expect(overlap(menu.bomb, menu.start) || overlap(menu.bomb, menu.rules)).toBe(false);
     expect(overlap(menu.title, menu.start) || overlap(menu.title, menu.rules)).toBe(false);
     expect(overlap(menu.bomb, menu.title)).toBe(false);
+    // The badge sits at the middle of its button, however tall a larger text makes the button.
+    const offCentre = await page.locator('#root .main-menu .main-button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const row = button.querySelector('.main-button__row')?.getBoundingClientRect();
+        const badge = button.querySelector('.badge')?.getBoundingClientRect();
+        if (row === undefined || badge === undefined) return Number.POSITIVE_INFINITY;
+        return Math.abs(row.top + row.height / 2 - (badge.top + badge.height / 2));
+      }),
+    );
+    expect(Math.max(...offCentre)).toBeLessThan(1);
     // Held sideways on a phone, the menu stands side by side: the buttons in the right half,
     // beside the bomb and the title, which share the left half.
     if (screen.right > screen.bottom && screen.bottom < 470) {
