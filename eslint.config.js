@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import solid from 'eslint-plugin-solid/configs/typescript';
 import globals from 'globals';
 
-const vendorSdks = ['howler', 'firebase', 'firebase/*', '@firebase/*', 'idb'];
+const vendorSdks = ['howler', 'firebase', 'firebase/*', '@firebase/*', 'idb', 'hyphen', 'hyphen/*'];
 const vendorPattern = { group: vendorSdks, message: 'Use the adapter in src/platform/.' };
 
 /** Outside platform/, a capability folder is reached through its index only. */

@@ -103,6 +103,35 @@ describe('a desktop visitor', () => {
     },
   );
 
+  it('in a short window scrolls to the whole address, which wraps instead of being cut', async () => {
+    const context = await app.browser.newContext({
+      userAgent: devices['Desktop Chrome'].userAgent,
+      viewport: { width: 1024, height: 600 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const address = `${app.server.url}?from=${'a-long-campaign-name'.repeat(8)}`;
+    await page.goto(address);
+    await page.getByRole('img', { name: "QR code of this page's address" }).waitFor();
+    const line = page.getByText(address, { exact: true });
+    await page.mouse.move(512, 300);
+    await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(() => line.evaluate((element) => element.getBoundingClientRect().bottom))
+      .toBeLessThanOrEqual(600);
+    const shown = await line.evaluate((element) => {
+      const { left, right, top } = element.getBoundingClientRect();
+      const height = Number.parseFloat(getComputedStyle(element).lineHeight) || 16;
+      return { left, right, top, lines: element.getBoundingClientRect().height / height };
+    });
+    await page.screenshot({ path: `${shotsDir}/desktop_short_window.png` });
+    expect(shown.left).toBeGreaterThanOrEqual(0);
+    expect(shown.right).toBeLessThanOrEqual(1024);
+    expect(shown.top).toBeGreaterThanOrEqual(0);
+    expect(shown.lines).toBeGreaterThan(1.5);
+    await context.close();
+  });
+
   it('leaves the code library out of what a phone downloads', async () => {
     const scriptsOf = async (userAgent: string): Promise<string[]> => {
       const context = await app.browser.newContext({ userAgent, serviceWorkers: 'block' });

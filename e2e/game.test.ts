@@ -353,6 +353,95 @@ describe('game screen', () => {
     await phone.close();
   });
 
+  it.each([
+    ['moves', 'no-preference'],
+    ['stands still', 'reduce'],
+  ] as const)(
+    'at the explosion buzzes once, outlines the BOOM and %s, without delaying the button',
+    async (_, reducedMotion) => {
+      serve(questionFile(['Name a river']));
+      // Records the page's buzzes; Chromium has the API but no motor to show it.
+      const recordVibrations =
+        'window.__vibrations = [];' +
+        "Object.defineProperty(Navigator.prototype, 'vibrate', { configurable: true, value: " +
+        '(pattern) => { window.__vibrations.push(pattern); return true; } });';
+      const phone = await openGame('android', { clock: true, initScripts: [recordVibrations] });
+      const { page } = phone;
+      await page.emulateMedia({ reducedMotion });
+      await waitForState(page, 'card');
+      await page.clock.runFor(45_000);
+      await waitForState(page, 'explode');
+      const boom = page.getByText('BOOM!');
+      expect(await page.getByRole('button', { name: 'New game' }).isVisible()).toBe(true);
+      const looks = await boom.evaluate((text) => {
+        const animations = document
+          .getAnimations()
+          .filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return target === text;
+          })
+          .map((animation) => Number(animation.effect?.getComputedTiming().endTime ?? 0));
+        const style = getComputedStyle(text);
+        const before = getComputedStyle(text, '::before');
+        return {
+          colour: style.color,
+          size: style.fontSize,
+          shadow: style.textShadow,
+          animations,
+          burst: before.animationName === 'none' ? 0 : Number.parseFloat(before.animationDuration),
+        };
+      });
+      const vibrations = await page.evaluate(
+        () => (window as unknown as { __vibrations: unknown[] }).__vibrations,
+      );
+      expect(vibrations).toHaveLength(1);
+      expect(looks.colour).toBe('rgb(255, 79, 20)');
+      expect(looks.size).toBe('40px');
+      // The outline is the dark red, which the orange-red text stands out from at 4.5 : 1.
+      expect(looks.shadow).toContain('rgb(90, 0, 0)');
+      if (reducedMotion === 'reduce') {
+        expect({ animations: looks.animations, burst: looks.burst }).toEqual({
+          animations: [],
+          burst: 0,
+        });
+      } else {
+        expect(looks.animations.length).toBeGreaterThan(0);
+        expect(Math.max(...looks.animations)).toBeLessThan(400);
+        expect(looks.burst).toBeGreaterThan(0);
+        expect(looks.burst).toBeLessThan(0.4);
+        // The frames of the burst, for a look.
+        for (const at of [0, 80, 160, 240, 340]) {
+          await page.evaluate((time) => {
+            for (const animation of document.getAnimations()) {
+              animation.pause();
+              animation.currentTime = time;
+            }
+          }, at);
+          await page.screenshot({ path: `/tmp/shots/explosion_${at}ms.png` });
+        }
+      }
+      await phone.close();
+    },
+  );
+
+  it('keeps the seconds on the dial where a minimum font size draws them larger', async () => {
+    serve(questionFile(['Name a river']));
+    const phone = await openGame('android', { clock: true });
+    const { page } = phone;
+    await waitForState(page, 'card');
+    const written = await boxOf(page, '.timered-bomb__seconds');
+    // A minimum font size of 24 px computes the seconds' 16 px as 24, as such a browser does.
+    await page.addStyleTag({ content: '.timered-bomb__seconds { font-size: 24px !important; }' });
+    await expect
+      .poll(async () => (await boxOf(page, '.timered-bomb__seconds')).width)
+      .toBeCloseTo(written.width, 0);
+    const drawn = await boxOf(page, '.timered-bomb__seconds');
+    expect(drawn.left).toBeCloseTo(written.left, 0);
+    expect(drawn.top).toBeCloseTo(written.top, 0);
+    expect(drawn.height).toBeCloseTo(written.height, 0);
+    await phone.close();
+  });
+
   it('scrolls a long prompt inside the card while the rims and the bomb stay put', async () => {
     serve(questionFile([longPrompt]));
     const phone = await openGame('android');
@@ -395,7 +484,8 @@ describe('game screen', () => {
     const { page } = phone;
     await waitForState(page, 'card');
     const prompt = page.locator('.question-container__prompt');
-    expect(await prompt.textContent()).toBe(markup);
+    // As written, but for the invisible soft hyphens at the legal breaks of a word too long for a line.
+    expect((await prompt.textContent())?.replaceAll('\u00AD', '')).toBe(markup);
     expect(await prompt.locator('b, img').count()).toBe(0);
     expect(await page.evaluate(() => window.__injected)).toBeUndefined();
     await phone.close();

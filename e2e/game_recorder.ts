@@ -32,7 +32,8 @@ export const recordGame = `(() => {
     const snapshot = {
       t: performance.now(),
       state,
-      prompt: text(screen, '.question-container__prompt'),
+      // As the player reads it: without the soft hyphens at the breaks of long words.
+      prompt: text(screen, '.question-container__prompt')?.replaceAll('\u00AD', '') ?? null,
       seconds: text(screen, '.timered-bomb__seconds'),
       button: text(screen, '.main-button__label'),
       banner: screen.querySelector('.game-screen__banner') !== null,

@@ -124,6 +124,29 @@ describe('layout on every screen size, orientation, zoom and text size', () => {
     expect(overlap(menu.bomb, menu.start) || overlap(menu.bomb, menu.rules)).toBe(false);
     expect(overlap(menu.title, menu.start) || overlap(menu.title, menu.rules)).toBe(false);
     expect(overlap(menu.bomb, menu.title)).toBe(false);
+    // The badge sits at the middle of its button, however tall a larger text makes the button.
+    const offCentre = await page.locator('#root .main-menu .main-button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const row = button.querySelector('.main-button__row')?.getBoundingClientRect();
+        const badge = button.querySelector('.badge')?.getBoundingClientRect();
+        if (row === undefined || badge === undefined) return Number.POSITIVE_INFINITY;
+        return Math.abs(row.top + row.height / 2 - (badge.top + badge.height / 2));
+      }),
+    );
+    expect(Math.max(...offCentre)).toBeLessThan(1);
+    // Held sideways on a phone, the menu stands side by side: the buttons in the right half,
+    // beside the bomb and the title, which share the left half.
+    if (screen.right > screen.bottom && screen.bottom < 470) {
+      const middle = screen.right / 2;
+      for (const button of [menu.start, menu.rules]) {
+        expect(button.left).toBeGreaterThanOrEqual(middle);
+        expect(button.left).toBeGreaterThanOrEqual(Math.max(menu.bomb.right, menu.title.right));
+      }
+      expect(menu.title.right).toBeLessThanOrEqual(middle + 0.5);
+      expect(menu.bomb.right).toBeLessThanOrEqual(middle + 0.5);
+      // Side by side, not one below the other: the buttons' band meets the title's and bomb's.
+      expect(menu.start.top).toBeLessThan(menu.title.bottom);
+    }
 
     // Rules: the way back is within reach, by scrolling the screen where it is short.
     await page.getByRole('button', { name: language.rules }).tap();
@@ -182,4 +205,112 @@ describe('layout on every screen size, orientation, zoom and text size', () => {
     await shot('game-scrolled');
     await context.close();
   });
+});
+
+/** The insets of an iPhone 15's notch, rounded corners and home bar, upright and sideways. */
+const notched = [
+  {
+    name: 'upright',
+    device: devices['iPhone 15'],
+    insets: { top: 59, left: 0, right: 0, bottom: 34 },
+  },
+  {
+    name: 'sideways',
+    device: devices['iPhone 15 landscape'],
+    insets: { top: 0, left: 59, right: 59, bottom: 21 },
+  },
+] as const;
+
+describe('safe areas of a notched phone', () => {
+  const app = useBrowserAndApp();
+  beforeAll(() => mkdir(shotsDir, { recursive: true }));
+
+  it.each(notched)(
+    '$name: nothing to read or tap under an inset',
+    async ({ name, device, insets }) => {
+      const context = await app.browser.newContext({ ...device, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+      app.server.setRoute('/zorvex/question_en.json', questionFile(['Name a winter sport']));
+      await page.goto(app.server.url);
+      const screen = await viewport(page);
+      const safe: Edges = {
+        left: insets.left,
+        top: 0,
+        right: screen.right - insets.right,
+        bottom: screen.bottom,
+      };
+      const within = async (selectors: readonly string[]): Promise<string[]> => {
+        const outside: string[] = [];
+        for (const selector of selectors) {
+          for (const element of await page.locator(selector).all()) {
+            const { left, right } = await element.evaluate((node) => node.getBoundingClientRect());
+            if (left < safe.left - 0.5 || right > safe.right + 0.5) outside.push(selector);
+          }
+        }
+        return outside;
+      };
+
+      const start = page.getByRole('button', { name: 'Start game' });
+      await start.waitFor();
+      await expect
+        .poll(() =>
+          page
+            .locator('#root .main-menu__bomb img')
+            .evaluate((icon) => icon.getBoundingClientRect().top),
+        )
+        .toBe(0);
+      await page.screenshot({ path: `${shotsDir}/insets_${name}_menu.png` });
+      expect(await within(['#root .main-menu__title', '#root .main-menu .main-button'])).toEqual(
+        [],
+      );
+
+      await page.getByRole('button', { name: 'Rules' }).tap();
+      await page.getByRole('button', { name: 'Back to menu' }).waitFor();
+      await expect.poll(() => page.locator('.page[class*="page--enter"]').count()).toBe(0);
+      await page.screenshot({ path: `${shotsDir}/insets_${name}_rules.png` });
+      expect(
+        await within([
+          '.rules-screen .rules-title',
+          '.rules-screen__panel',
+          '.rules-screen .main-button',
+        ]),
+      ).toEqual([]);
+      await page.getByRole('button', { name: 'Back to menu' }).tap();
+      await expect.poll(() => page.locator('.page').count()).toBe(1);
+
+      await start.tap();
+      await page.locator('.timered-bomb__seconds').waitFor();
+      await page.locator('.game-screen__banner').waitFor();
+      await expect.poll(() => page.locator('.page[class*="page--enter"]').count()).toBe(0);
+      await page.screenshot({ path: `${shotsDir}/insets_${name}_game.png` });
+      expect(
+        await within([
+          '.timered-bomb',
+          '.question-container__card',
+          '.game-screen .main-button',
+          '.game-screen__banner > *',
+        ]),
+      ).toEqual([]);
+      // The ad stays above the home bar, and the region beneath it reaches the screen's edge.
+      const ad = await boxOf(page, '.game-screen__banner > *');
+      expect(ad.bottom).toBeLessThanOrEqual(screen.bottom - insets.bottom + 0.5);
+      const game = await boxOf(page, '.game-screen');
+      expect(game.bottom).toBeCloseTo(screen.bottom, 0);
+      const below = await page.evaluate(
+        ([x, y]) => {
+          // The first colour painted there, looking from the top down.
+          for (let at = document.elementFromPoint(x, y); at !== null; at = at.parentElement) {
+            const colour = getComputedStyle(at).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return '';
+        },
+        [screen.right / 2, screen.bottom - 2] as const,
+      );
+      expect(below).toBe('rgb(255, 164, 81)');
+      await context.close();
+    },
+  );
 });

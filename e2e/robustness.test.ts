@@ -80,7 +80,10 @@ async function playFirstGame(phone: Phone, expect: ExpectStatic): Promise<Game> 
   expect(first).toBeGreaterThanOrEqual(10);
   expect(first).toBeLessThanOrEqual(39);
   await expect.poll(() => counter.textContent(), { timeout: 3000 }).toBe(`${first - 1}c`);
-  const prompt = (await page.locator('.question-container__prompt').textContent()) ?? '';
+  // As the player reads it: without the soft hyphens at the legal breaks of a long word.
+  const prompt = (
+    (await page.locator('.question-container__prompt').textContent()) ?? ''
+  ).replaceAll('\u00AD', '');
   const { tapped, shown } = await page.evaluate(() => ({
     tapped: window.__startTappedAt ?? Number.NaN,
     shown: window.__promptAt ?? Number.NaN,

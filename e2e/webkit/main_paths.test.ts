@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { audioProbeScript, booms, fuseEvents, sounds, type AudioLogEntry } from '../audio_probe';
 import { recordGame, type Snapshot } from '../game_recorder';
@@ -63,6 +63,46 @@ const languages: readonly Language[] = [
   },
 ];
 
+/** The `count` served prompts of a language whose longest words are the longest. */
+async function longestPrompts(code: 'en' | 'ru', count: number): Promise<string[]> {
+  const file = JSON.parse(
+    await readFile(new URL(`../../public/zorvex/question_${code}.json`, import.meta.url), 'utf8'),
+  ) as { questionList: string[] };
+  const longestWord = (prompt: string): number =>
+    Math.max(...prompt.split(/[\s-]+/u).map((word) => word.length));
+  return [...file.questionList].sort((a, b) => longestWord(b) - longestWord(a)).slice(0, count);
+}
+
+/**
+ * Page expression: the words of the prompt on screen that a line break splits other than at a soft
+ * hyphen (drawn as a hyphen) or after a hard one, each as "before|after".
+ */
+const wordsSplitInPrompt = `(() => {
+  const prompt = document.querySelector('.page:not([inert]) .question-container__prompt');
+  const node = prompt.firstChild;
+  const text = node.textContent;
+  const range = document.createRange();
+  const split = [];
+  let previous;
+  for (let index = 0; index < text.length; index += 1) {
+    const letter = text[index];
+    if (/\\s/u.test(letter)) { previous = undefined; continue; }
+    if (letter === '\\u00AD') continue;
+    range.setStart(node, index);
+    range.setEnd(node, index + 1);
+    const rect = [...range.getClientRects()].filter((box) => box.width > 0).at(-1);
+    if (rect === undefined) continue;
+    if (previous !== undefined && rect.top > previous.top + 1) {
+      const between = text.slice(previous.index, index);
+      if (!between.includes('\\u00AD') && !between.endsWith('-')) {
+        split.push((text.slice(0, index) + '|' + text.slice(index)).replaceAll('\\u00AD', ''));
+      }
+    }
+    previous = { index, top: rect.top };
+  }
+  return split;
+})()`;
+
 /** Every fuse is 10 s: the random words are all 0. */
 const fuseSeconds = 10;
 
@@ -97,12 +137,15 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
    * Opens the app on a new server with the language's question file, puts the probes in while
    * its start-up waits for the translations, then lets it go on and waits for the menu.
    */
-  async function openApp(extraScripts: readonly string[] = []): Promise<void> {
+  async function openApp(
+    extraScripts: readonly string[] = [],
+    prompts: readonly string[] = language.prompts,
+  ): Promise<void> {
     const distDir = inject('distDir');
     const translations = gate(distDir, `assets/translations/${language.code}.json`);
     server = await startAppServer(distDir, {
       [`/assets/translations/${language.code}.json`]: translations.handler,
-      [`/zorvex/question_${language.code}.json`]: questionFile(language.prompts),
+      [`/zorvex/question_${language.code}.json`]: questionFile(prompts),
     });
     await phone().session.navigate(server.url);
     expect(await phone().evaluate(`document.querySelector('#root .main-menu')`)).toBeNull();
@@ -176,6 +219,26 @@ describe.each(languages)('the main paths in WebKit, $code', (language) => {
     const views = (await analytics('screen_view')).map((line) => line.params);
     expect(views).toEqual([{ screen_name: 'RuleScreen' }, { screen_name: 'RuleScreen' }]);
     expect(await pageErrors()).toEqual([]);
+  });
+
+  it('keeps the prompts with the longest words whole in the card', async () => {
+    const prompts = await longestPrompts(language.code, 4);
+    await openApp([], prompts);
+    await phone().tapButton(language.startGame);
+    const seen = new Set<string>();
+    while (seen.size < prompts.length) {
+      const shown = await phone().waitFor<string>(
+        `(() => { const p = document.querySelector('.page:not([inert]) .question-container__prompt');
+          const text = p?.textContent.replaceAll('\u00AD', '');
+          return text !== undefined && !${JSON.stringify([...seen])}.includes(text) && text; })()`,
+        'a prompt not seen yet',
+      );
+      seen.add(shown);
+      const split = await phone().evaluate<string[]>(wordsSplitInPrompt);
+      expect({ shown, split }).toEqual({ shown, split: [] });
+      await screenshot(`4-long-prompt-${seen.size}`);
+      if (seen.size < prompts.length) await phone().tapButton(language.anotherQuestion);
+    }
   });
 
   it('plays a whole game with its seconds and sounds, and the fuse sounds again in the next game', async () => {

@@ -6,12 +6,14 @@ import { IdbBoxStore } from './box_store';
 import { browserLocalStorage, browserOperatingSystem, StoredDeviceInfo } from './device';
 import { consoleDiagnostics } from './diagnostics';
 import { createFetchHttpClient } from './http';
+import { createBrowserHyphenation } from './hyphenation';
 import { createBrowserKeepScreenOn } from './keep_awake';
 import { VisibilityLifecycle } from './lifecycle';
 import { DecodingPictureCache } from './picture_cache';
 import type { AppConfig, PlatformServices } from './platform';
 import { CryptoRandom } from './random';
 import { GridTicker } from './ticker';
+import { createBrowserVibration } from './vibration';
 
 /**
  * The question server's base URL, absolute and ending in "/". Unset means the app's own folder,
@@ -72,5 +74,7 @@ export function createBrowserPlatform(): PlatformServices {
     prepareSounds,
     keepScreenOn: createBrowserKeepScreenOn(lifecycle, os),
     diagnostics: consoleDiagnostics,
+    vibration: createBrowserVibration(),
+    hyphenation: createBrowserHyphenation(),
   };
 }

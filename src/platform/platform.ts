@@ -5,12 +5,14 @@ import type { Consent } from './consent';
 import type { BoxStore } from './box_store';
 import type { DeviceInfo, OperatingSystem } from './device';
 import type { Diagnostics } from './diagnostics';
+import type { Hyphenation } from './hyphenation';
 import type { HttpClient, HttpClientOptions } from './http';
 import type { KeepScreenOn } from './keep_awake';
 import type { Lifecycle } from './lifecycle';
 import type { PictureCache } from './picture_cache';
 import type { Random } from './random';
 import type { Ticker } from './ticker';
+import type { Vibration } from './vibration';
 
 /** Compiled-in configuration (Vite environment variables, defaults in .env). */
 export interface AppConfig {
@@ -51,4 +53,8 @@ export interface PlatformServices {
   prepareSounds(paths: readonly string[]): Promise<void>;
   /** Keeps the screen from dimming until the returned `Dispose` is called. */
   readonly keepScreenOn: KeepScreenOn;
+  /** The device's buzz, felt at the explosion. */
+  readonly vibration: Vibration;
+  /** Where a prompt's long words may be broken, by their language's patterns. */
+  readonly hyphenation: Hyphenation;
 }

@@ -6,12 +6,14 @@ import { MemoryBoxStore } from '../box_store';
 import { fakeDeviceInfo } from '../device';
 import { RecordingDiagnostics } from '../diagnostics';
 import { HttpError, type HttpClient, type HttpClientOptions } from '../http';
+import { createFakeHyphenation } from '../hyphenation';
 import { createFakeKeepScreenOn } from '../keep_awake';
 import { FakeLifecycle } from '../lifecycle';
 import type { PictureCache } from '../picture_cache';
 import type { PlatformServices } from '../platform';
 import { SequenceRandom, type Random } from '../random';
 import { TimerTicker, type Ticker } from '../ticker';
+import { RecordingVibration } from '../vibration';
 
 export interface FakePlatform extends PlatformServices {
   readonly consent: FakeConsent;
@@ -25,6 +27,7 @@ export interface FakePlatform extends PlatformServices {
   readonly screenHolds: { held: boolean }[];
   /** The sounds asked for ahead of the first game, in order. */
   readonly preparedSounds: string[];
+  readonly vibration: RecordingVibration;
 }
 
 /**
@@ -68,6 +71,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
       return Promise.resolve();
     },
     keepScreenOn: screen.keepScreenOn,
+    vibration: new RecordingVibration(),
+    hyphenation: createFakeHyphenation(),
     audioPlayers,
     screenHolds: screen.holds,
     preparedSounds,

@@ -245,6 +245,33 @@ describe('GameController course of one game', () => {
   });
 });
 
+describe('GameController vibration at the explosion', () => {
+  it('buzzes once per game, after the boom is asked for, and again at the next game', async () => {
+    const { fake, newController, players } = setUp();
+    const controller = newController();
+    await controller.init();
+    const { explosion } = players();
+    // What the boom had been told each time the motor was asked for.
+    const boomAtBuzz: AudioCommand[][] = [];
+    const buzz = vi.spyOn(fake.vibration, 'vibrate').mockImplementation(() => {
+      boomAtBuzz.push([...explosion.commands]);
+    });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(buzz).not.toHaveBeenCalled();
+    await second();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(controller.phase.value).toBe('exploded');
+    expect(buzz).toHaveBeenCalledTimes(1);
+    expect(boomAtBuzz[0]?.at(-1)).toBe('play');
+    const [milliseconds] = buzz.mock.calls[0] ?? [];
+    expect(typeof milliseconds === 'number' && milliseconds > 0 && milliseconds < 1000).toBe(true);
+
+    await controller.startGame();
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(buzz).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('GameController new games', () => {
   it('keeps the fuse looping through a start while ticking and stops the old count', async () => {
     const { repository, random, newController, players } = setUp({ draws: [0, -1] });

@@ -14,6 +14,9 @@ const shortestFuse = 10;
 /** How many fuse lengths can be drawn: 10 to 39 seconds. */
 const fuseLengths = 30;
 
+/** The buzz at the explosion: long enough to be felt in a hand passing the phone on, in ms. */
+const explosionBuzz = 300;
+
 /**
  * Where a game stands: a prompt being dealt (until its first tick), the bomb ticking, or the bomb
  * exploded.
@@ -23,7 +26,7 @@ export type GamePhase = 'loading' | 'ticking' | 'exploded';
 /** What a game controller needs: its players, ticker and draws, and the registry that holds the `Repository`. */
 export type GameServices = Pick<
   PlatformServices,
-  'newRandom' | 'newTicker' | 'newAudioPlayer' | 'diagnostics'
+  'newRandom' | 'newTicker' | 'newAudioPlayer' | 'diagnostics' | 'vibration'
 > & {
   readonly registry: Registry;
 };
@@ -126,6 +129,8 @@ export class GameController extends Controller {
     if (this._timeLeft.value <= 0) {
       void this._fusePlayer.stop();
       void this._explosionPlayer.play();
+      // After the sound is asked for, so that it never waits on the motor; once per game.
+      if (this._phase.value !== 'exploded') this._services.vibration.vibrate(explosionBuzz);
       this._phase.value = 'exploded';
     }
   }

@@ -1,5 +1,14 @@
 import { mdiRefresh } from '@mdi/js';
-import { createSignal, Match, onMount, Show, Switch, untrack, type JSX } from 'solid-js';
+import {
+  createResource,
+  createSignal,
+  Match,
+  onMount,
+  Show,
+  Switch,
+  untrack,
+  type JSX,
+} from 'solid-js';
 import { AdSettings } from '../../app/ad_settings';
 import { useScreenStatefulHelper } from '../../app/screen_helper';
 import { useBanner } from '../../app/use_banner';
@@ -10,7 +19,7 @@ import { useController } from '../../app/use_controller';
 import { ErrorView } from '../../components/error_view';
 import { MainButton } from '../../components/main_button';
 import { MaterialIcon } from '../../components/material_icon';
-import type { Locale } from '../../core/locale';
+import { gameLanguage, type Locale } from '../../core/locale';
 import { GameFrame, ProgressIndicator } from './game_frame';
 import { GameController } from './game_controller';
 import { QuestionContainer } from './widgets/question_container';
@@ -52,10 +61,17 @@ export function GameScreen(props: GameScreenProps): JSX.Element {
   // that opened the screen, where iOS lets the fallback video start.
   useKeepScreenOn();
 
+  // The patterns of the prompts' language are fetched while the first prompt is dealt.
+  const [hyphenator] = createResource(() => services.hyphenation.forLanguage(gameLanguage(locale)));
+
   // Reading the prompt here, outside the card, rebuilds the card for a new prompt and leaves the
   // seconds as the card's only observer.
   const card = (question: string): JSX.Element => (
-    <QuestionContainer question={question} timeLeft={controller.timeLeft} />
+    <QuestionContainer
+      question={question}
+      timeLeft={controller.timeLeft}
+      hyphenator={hyphenator()}
+    />
   );
 
   // Read aloud by screen readers when it changes: each new prompt and the explosion, never the
