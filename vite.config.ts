@@ -55,7 +55,16 @@ export default defineConfig({
         // game (and fall back to the built-in prompts), never be answered from a cache.
         // The QR code library serves only desktop visitors, who never get this far: phones would
         // download it for nothing.
-        globIgnores: ['zorvex/**', 'bundle/qrcode-*.js'],
+        // A language's hyphenation patterns (German's are 100 KB compressed) serve only the
+        // players of that language: each is cached once its first game has fetched it.
+        globIgnores: ['zorvex/**', 'bundle/qrcode-*.js', 'bundle/hyphenation-*.js'],
+        runtimeCaching: [
+          {
+            urlPattern: /\/bundle\/hyphenation-[^/]+\.js$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'hyphenation-patterns', expiration: { maxEntries: 16 } },
+          },
+        ],
       },
       integration: {
         beforeBuildServiceWorker: ({ workbox }) => addPrecacheIntegrity(workbox),
@@ -67,5 +76,14 @@ export default defineConfig({
   build: {
     assetsDir: 'bundle',
     target: 'es2022',
+    rollupOptions: {
+      output: {
+        // Named apart, so that the service worker can leave them out of its precache.
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/hyphen/patterns/') === true
+            ? 'bundle/hyphenation-[name]-[hash].js'
+            : 'bundle/[name]-[hash].js',
+      },
+    },
   },
 });
