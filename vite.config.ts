@@ -76,7 +76,7 @@ export default defineConfig({
   build: {
     assetsDir: 'bundle',
     target: 'es2022',
-    rollupOptions: {
+    rolldownOptions: {
       output: {
         // Named apart, so that the service worker can leave them out of its precache.
         chunkFileNames: (chunk) =>

@@ -9,6 +9,7 @@ import {
   type RouteHandler,
 } from './harness';
 import { boxOf } from './boxes';
+import { framesUntilTapAnswered } from './page_state';
 
 /** One element of a menu as the player sees it: what it is, where it lies, what it says. */
 interface Drawn {
@@ -167,16 +168,7 @@ describe('launch screen', () => {
     if (start === null) throw new Error('The start button has no box.');
     const [x, y] = [start.x + start.width / 2, start.y + start.height / 2];
     // The frame after the tap already shows the page coming in, with its ring.
-    const answeredInFrames = await page.evaluate<number>(`new Promise((resolve) => {
-      let frames = 0;
-      const look = () => {
-        const ring = document.querySelector('.launch .page .game-screen__progress');
-        if (ring !== null && ring.checkVisibility()) resolve(frames);
-        else { frames += 1; requestAnimationFrame(look); }
-      };
-      document.querySelector('.launch button').click();
-      requestAnimationFrame(look);
-    })`);
+    const answeredInFrames = await framesUntilTapAnswered(page);
     expect(answeredInFrames).toBe(0);
     expect(await page.locator('.launch .game-screen__progress').getAttribute('aria-label')).toBe(
       'Getting a question ready',

@@ -25,3 +25,20 @@ export async function animationsFinished(page: Page): Promise<void> {
     ),
   );
 }
+
+/**
+ * Taps the launch menu's "Start game" and counts the frames until the game page's progress ring is
+ * on screen: 0 when the tap is answered in the very next frame.
+ */
+export function framesUntilTapAnswered(page: Page): Promise<number> {
+  return page.evaluate<number>(`new Promise((resolve) => {
+    let frames = 0;
+    const look = () => {
+      const ring = document.querySelector('.launch .page .game-screen__progress');
+      if (ring !== null && ring.checkVisibility()) resolve(frames);
+      else { frames += 1; requestAnimationFrame(look); }
+    };
+    document.querySelector('.launch button').click();
+    requestAnimationFrame(look);
+  })`);
+}

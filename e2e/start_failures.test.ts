@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPhone, startAppServer, useBrowserAndApp, type AppServer } from './harness';
+import { framesUntilTapAnswered } from './page_state';
 
 /** The app's code, the first chunk the launch screen fetches. */
 const appCode = '**/bundle/main-*.js';
@@ -133,16 +134,7 @@ describe('the start when the app code is missing, late or replaced', () => {
     await holdAppCode(page, 3000);
     await page.goto(app.server.url);
     await page.locator('.launch .main-menu__title').filter({ hasText: 'Zorvex' }).waitFor();
-    const answeredInFrames = await page.evaluate<number>(`new Promise((resolve) => {
-      let frames = 0;
-      const look = () => {
-        const ring = document.querySelector('.launch .page .game-screen__progress');
-        if (ring !== null && ring.checkVisibility()) resolve(frames);
-        else { frames += 1; requestAnimationFrame(look); }
-      };
-      document.querySelector('.launch button').click();
-      requestAnimationFrame(look);
-    })`);
+    const answeredInFrames = await framesUntilTapAnswered(page);
     expect(answeredInFrames).toBe(0);
     await page.locator('.launch').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByText(/^\d+c$/).waitFor({ timeout: 10_000 });
