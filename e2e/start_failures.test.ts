@@ -142,6 +142,37 @@ describe('the start when the app code is missing, late or replaced', () => {
     expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });
+
+  it('passes on a tap that comes while the app takes over, as the launch screen ends its glide', async () => {
+    const phone = await openPhone(app.browser, 'android');
+    const { page } = phone;
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(appCode, async (route: Route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto(app.server.url);
+    // Past the rest: the launch screen's own glide is under way when the app arrives.
+    await page.waitForFunction(
+      () => document.querySelector('.launch .main-menu__bomb')?.getAnimations().length !== 0,
+    );
+    release();
+    // The app's menu is drawn beneath the launch screen, which still waits for its glide to end.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('#root .main-menu button') !== null &&
+        document.querySelector('.launch') !== null,
+    );
+    await page.evaluate(() => document.querySelector<HTMLButtonElement>('.launch button')?.click());
+    await page.locator('.launch').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText(/^\d+c$/).waitFor({ timeout: 10_000 });
+    expect(await page.locator('#root .page').count()).toBe(2);
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
 });
 
 describe('a new deploy under an open page', () => {

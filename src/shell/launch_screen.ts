@@ -1,3 +1,4 @@
+import type { Dispose } from '../core/dispose';
 import { cardsBackgroundImage } from '../components/cards_background';
 import { pageTransitionFor } from '../components/page_transition';
 import { afterNextPaint, documentDrawn } from '../core/paint';
@@ -72,8 +73,11 @@ function picturesLoaded(images: readonly HTMLImageElement[]): Promise<unknown> {
 interface LaunchMenu {
   /** When it was first on screen whole (`performance.now()`). */
   readonly shownAt: number;
-  /** Which button of the menu was tapped first, by its place in the menu. */
-  readonly tapped: () => number | undefined;
+  /**
+   * Calls `listener` with the place in the menu of the button tapped first: at once if it has
+   * been tapped, else at that tap. The returned `Dispose` stops listening.
+   */
+  readonly onTap: (listener: (place: number) => void) => Dispose;
 }
 
 /**
@@ -131,6 +135,7 @@ async function drawLaunchMenu(
   const texts = await request.translations.then(menuTexts, () => undefined);
   if (texts === undefined) return undefined;
   let tapped: number | undefined;
+  const tapListeners = new Set<(place: number) => void>();
   const loadingTemplate = document.querySelector<HTMLTemplateElement>('template#launch-game');
   for (const [place, button] of fragment.querySelectorAll('button').entries()) {
     // The launch screen is hidden from assistive technology: its copy takes no focus either.
@@ -141,6 +146,7 @@ async function drawLaunchMenu(
       tapped = place;
       const label = place === 0 ? texts.loadingQuestion : texts.rules;
       openLoadingPage(launch, loadingTemplate, label, os);
+      for (const listener of tapListeners) listener(place);
     });
   }
   for (const element of fragment.querySelectorAll<HTMLElement>('[data-text]')) {
@@ -161,7 +167,17 @@ async function drawLaunchMenu(
   await new Promise<void>((resolve) => {
     afterNextPaint(resolve);
   });
-  return { shownAt, tapped: () => tapped };
+  const onTap = (listener: (place: number) => void): Dispose => {
+    if (tapped !== undefined) {
+      listener(tapped);
+      return () => undefined;
+    }
+    tapListeners.add(listener);
+    return () => {
+      tapListeners.delete(listener);
+    };
+  };
+  return { shownAt, onTap };
 }
 
 /**
@@ -229,7 +245,7 @@ export async function showLaunchScreen(request: TranslationsRequest): Promise<La
     handOver() {
       void documentDrawn().then(() => {
         afterNextPaint(() => {
-          void handOver(menu?.tapped(), stopIntro, dismiss);
+          void handOver(menu, stopIntro, dismiss);
         });
       });
     },
@@ -245,19 +261,26 @@ function animationsDone(element: Element | null | undefined): Promise<unknown> {
 /**
  * Passes the launch menu's tap on to the app's menu, which opens its page beneath the launch
  * screen's; takes the launch screen away once that page has come in (so the player sees one page
- * arrive, once) and the launch screen's own glide, if it began one, is over.
+ * arrive, once) and the launch screen's own glide, if it began one, is over. A tap that comes
+ * while the glide ends is passed on too, up to the moment the launch screen goes.
  */
 async function handOver(
-  tapped: number | undefined,
+  menu: LaunchMenu | undefined,
   stopIntro: () => Promise<void>,
   dismiss: () => void,
 ): Promise<void> {
   const intro = stopIntro();
-  if (tapped !== undefined) {
-    // The app's menu has the same buttons in the same order.
-    [...document.querySelectorAll<HTMLButtonElement>('#root .main-menu button')][tapped]?.click();
-    await animationsDone(document.querySelector('#root .page:last-child'));
-  }
+  let pageComingIn: Promise<unknown> = Promise.resolve();
+  const stopPassingOn =
+    menu?.onTap((place) => {
+      // The app's menu has the same buttons in the same order.
+      [...document.querySelectorAll<HTMLButtonElement>('#root .main-menu button')][place]?.click();
+      pageComingIn = animationsDone(document.querySelector('#root .page:last-child'));
+    }) ?? (() => undefined);
   await intro;
-  afterNextPaint(dismiss);
+  await pageComingIn;
+  afterNextPaint(() => {
+    stopPassingOn();
+    dismiss();
+  });
 }
