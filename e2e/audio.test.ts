@@ -129,7 +129,7 @@ describe('the audio player in Chromium', () => {
     expect(again[1]?.offset).toBe(0);
   });
 
-  it('stops the sound on release and ignores every later command', async () => {
+  it('stops the sound when disposed and ignores every later command', async () => {
     await loadPlayer(page, fuse, true);
     await command(page, 'play');
     await expect.poll(async () => starts(await audioLog(page)).length).toBe(1);

@@ -79,7 +79,7 @@ describe('makeKeepAwakeVideo', () => {
   );
 
   it.each(engines)(
-    'for %s plays, pauses, and on release stops, drops its source and leaves the page',
+    'for %s plays, pauses, and when disposed stops, drops its source and leaves the page',
     (engine) => {
       const media = makeKeepAwakeVideo(source, engine);
       const video = onlyVideo();

@@ -104,7 +104,7 @@ export class GameController extends Controller {
     this._cancelTicks = ticker.subscribe(this._tickHandler(fuse));
   }
 
-  /** Ends the current game and releases the players. */
+  /** Ends the current game and disposes of the players. */
   override dispose(): void {
     this._start?.abort();
     this._cancelTicks?.();

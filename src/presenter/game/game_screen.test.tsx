@@ -179,7 +179,7 @@ describe('GameScreen', () => {
     expect(banner?.widths).toEqual([852, 393]);
   });
 
-  it('disposes the controller and releases the banner when it closes', async () => {
+  it('disposes the controller and the banner when it closes', async () => {
     const { fake, openScreen } = setUp();
     const { unmount } = openScreen();
     await seconds(3);
