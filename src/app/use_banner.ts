@@ -1,6 +1,7 @@
 import { createSignal, type Accessor } from 'solid-js';
 import type { BannerRequest } from '../platform/ads';
 import { useDispose } from './use_dispose';
+import { useEventListener } from './use_event_listener';
 import { useServices } from './services';
 
 export interface Banner {
@@ -24,13 +25,11 @@ export function useBanner(request: Omit<BannerRequest, 'onLoaded'>): Banner {
   });
   void banner.load();
   // A rotation during a game: the slot is laid out again for the new width.
-  const onResize = (): void => {
+  useEventListener(window, 'resize', () => {
     banner.resize(Math.trunc(window.innerWidth));
-  };
-  window.addEventListener('resize', onResize);
+  });
   useDispose(() => {
     live = false;
-    window.removeEventListener('resize', onResize);
     banner.dispose();
   });
   return { element: banner.element, isLoaded };

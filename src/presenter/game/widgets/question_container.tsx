@@ -1,5 +1,5 @@
 import { createEffect, createSignal, on, onMount, untrack, type JSX } from 'solid-js';
-import { useDispose } from '../../../app/use_dispose';
+import { useEventListener } from '../../../app/use_event_listener';
 import { useResizeObserver } from '../../../app/use_resize_observer';
 import type { ReadonlyObservable } from '../../../core/observable';
 import { unbroken, type Hyphenator } from '../../../platform/hyphenation';
@@ -45,15 +45,7 @@ export function QuestionContainer(props: QuestionContainerProps): JSX.Element {
     useResizeObserver(prompt, refit);
     // Widths measured before the font arrived are the fallback font's: measured again once it is there.
     const fonts = (document as Partial<Document>).fonts;
-    if (fonts !== undefined) {
-      const onFontsLoaded = (): void => {
-        refit();
-      };
-      fonts.addEventListener('loadingdone', onFontsLoaded);
-      useDispose(() => {
-        fonts.removeEventListener('loadingdone', onFontsLoaded);
-      });
-    }
+    if (fonts !== undefined) useEventListener(fonts, 'loadingdone', refit);
   });
   createEffect(on([() => props.question, () => props.hyphenator], refit, { defer: true }));
 
