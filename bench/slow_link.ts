@@ -2,7 +2,7 @@
 // player sees the menu, when a tap on "Start game" as soon as it shows is answered on screen, and
 // when the first prompt is there, each by the page's own clock from the navigation.
 import type { Browser } from 'playwright-core';
-import { openPhone } from '../e2e/harness';
+import { emulateSlowLink, openPhone } from '../e2e/harness';
 
 export interface SlowLinkTimes {
   readonly menuShown: number;
@@ -40,14 +40,7 @@ export async function measureSlowLink(
   try {
     const { page } = phone;
     await page.addInitScript(watchFirstVisit);
-    const cdp = await phone.context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 400,
-      downloadThroughput: 50_000,
-      uploadThroughput: 50_000,
-    });
+    await emulateSlowLink(phone);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction('window.firstVisit.menu !== undefined', undefined, {
       timeout: 60_000,

@@ -13,7 +13,7 @@ export {
   type PhoneOptions,
   type PhoneProfile,
 } from './browser';
-export { animationsFinished, setVisibility } from './page_state';
+export { animationsFinished, emulateSlowLink, setVisibility } from './page_state';
 export { buildObservableApp } from './app_build';
 
 import type { Browser } from 'playwright-core';

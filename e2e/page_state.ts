@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /** The page as hidden (another app in front) or visible again, as the lifecycle adapter sees it. */
 export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -41,4 +41,19 @@ export function framesUntilTapAnswered(page: Page): Promise<number> {
     document.querySelector('.launch button').click();
     requestAnimationFrame(look);
   })`);
+}
+
+/** The page's network as a slow mobile link: 400 ms round trips, 400 kbit/s each way. */
+export async function emulateSlowLink(phone: {
+  readonly context: BrowserContext;
+  readonly page: Page;
+}): Promise<void> {
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 50_000,
+    uploadThroughput: 50_000,
+  });
 }

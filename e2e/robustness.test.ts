@@ -3,6 +3,7 @@ import { describe, expect, inject, it, type ExpectStatic } from 'vitest';
 import type { Page } from 'playwright-core';
 import { audioLog, audioProbeScript, type AudioLogEntry } from './audio_probe';
 import {
+  emulateSlowLink,
   openPhone,
   questionFile,
   startAppServer,
@@ -782,17 +783,6 @@ describe('robustness', () => {
   });
 
   describe('a slow first visit (400 ms, 400 kbit/s, no service worker yet)', () => {
-    const slowNetwork = async (phone: Phone): Promise<void> => {
-      const cdp = await phone.context.newCDPSession(phone.page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 400,
-        downloadThroughput: 50_000,
-        uploadThroughput: 50_000,
-      });
-    };
-
     it.each([
       { server: 'a healthy server', handler: questionFile(serverPrompts) },
       { server: 'a server that never answers', handler: hang },
@@ -801,7 +791,7 @@ describe('robustness', () => {
       async ({ server: name, handler }) => {
         const { phone, server, close } = await openOn(
           { [englishFile]: handler },
-          { beforeLoad: slowNetwork },
+          { beforeLoad: emulateSlowLink },
         );
         try {
           const { page } = phone;
