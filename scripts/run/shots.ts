@@ -1,6 +1,6 @@
 // Takes screenshots of every screen for a look by eye: the menu, the rules, and a game (loading, a
 // short prompt, a long prompt, the explosion), in every language the game speaks, on a 360 px
-// phone, a larger phone and a tablet.
+// phone upright and held sideways, a larger phone and a tablet.
 // Run with `npm run shots [folder]`; without a folder the pictures go to a fresh temporary one.
 // The folder is printed. Fails when a page reports an error.
 import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -72,7 +72,19 @@ async function language(code: GameLanguage): Promise<Language> {
 
 const languages: readonly Language[] = await Promise.all(gameLanguages.map(language));
 
-const devices: readonly PhoneProfile[] = ['narrow', 'android', 'tablet'];
+interface Device {
+  readonly name: string;
+  readonly profile: PhoneProfile;
+  /** The screen held sideways: the profile's viewport turned. */
+  readonly viewport?: { readonly width: number; readonly height: number };
+}
+
+const devices: readonly Device[] = [
+  { name: 'narrow', profile: 'narrow' },
+  { name: 'narrow-sideways', profile: 'narrow', viewport: { width: 740, height: 360 } },
+  { name: 'android', profile: 'android' },
+  { name: 'tablet', profile: 'tablet' },
+];
 
 /** Longer than the longest fuse, to bring the explosion on at once. */
 const pastEveryFuseMs = 40_000;
@@ -103,7 +115,7 @@ async function shootDevice(
   browser: Browser,
   server: AppServer,
   folder: string,
-  device: PhoneProfile,
+  device: Device,
   language: Language,
 ): Promise<string[]> {
   const text = await labels(language);
@@ -111,12 +123,15 @@ async function shootDevice(
   const questionPath = `/zorvex/question_${language.code}.json`;
   server.setRoute(questionPath, slowQuestionFile(language.shortPrompt));
 
-  const phone = await openPhone(browser, device, { locale: language.locale });
+  const phone = await openPhone(browser, device.profile, {
+    locale: language.locale,
+    ...(device.viewport === undefined ? {} : { viewport: device.viewport }),
+  });
   const { page } = phone;
   const written: string[] = [];
   const shoot = async (step: string): Promise<void> => {
     await settled(page);
-    const path = join(folder, `${device}_${language.locale}_${step}.png`);
+    const path = join(folder, `${device.name}_${language.locale}_${step}.png`);
     await page.screenshot({ path });
     written.push(path);
   };
@@ -159,7 +174,9 @@ async function shootDevice(
 
   await phone.close();
   if (phone.pageErrors.length > 0) {
-    throw new Error(`${device} in ${language.locale}: ${phone.pageErrors.map(String).join('; ')}`);
+    throw new Error(
+      `${device.name} in ${language.locale}: ${phone.pageErrors.map(String).join('; ')}`,
+    );
   }
   return written;
 }
